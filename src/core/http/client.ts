@@ -1,0 +1,155 @@
+import { clock } from '../../platform/clock';
+import { settings } from '../../platform/settings';
+import { loginUser } from '../globalState';
+import { logger } from '../logger';
+import { channelKey, versionCode } from '../upgradeApp';
+import { ApiError, CODE_TRANSPORT } from './apiError';
+import { encrypt } from './encrypt';
+import { buildErrorByResp, type ApiEnvelope } from './responseCheck';
+import { getSignature, type QueryRecord } from './signature';
+
+export const REQUEST_TIMEOUT_MS = 10000;
+
+export const MSG_TIMEOUT = '获取数据超时，请检查网络状况!';
+export const MSG_NO_NETWORK = '目前网络不太给力，请检查网络状况';
+export const MSG_UNKNOWN = '未获取到错误信息';
+
+type Body = Record<string, unknown>;
+
+interface Request {
+  method: 'GET' | 'POST';
+  path: string;
+  query: QueryRecord;
+  /** JSON body record (POST), or a multipart form. */
+  json?: Body;
+  form?: FormData;
+}
+
+let baseURL = settings.APP_API;
+
+/** Tests point the client at their own server. */
+export function setBaseURL(url: string): void {
+  baseURL = url;
+}
+
+function joinURL(base: string, path: string): string {
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+/** Adds the common parameters and the signature, in that order, behind the caller's fields. */
+export function prepareRequest(request: Request): Request {
+  const query: QueryRecord = { ...request.query };
+  query.appChannel = channelKey;
+  query.verCode = versionCode;
+  query.timestamp = clock.now();
+  query.apiver = '1';
+  const token = loginUser.getToken();
+  if (token) query.token = token;
+  const signature = getSignature({ path: request.path, query, body: request.json });
+  if (signature) query.signature = signature;
+  return { ...request, query };
+}
+
+export function requestURL(path: string, query: QueryRecord): string {
+  const pairs = Object.keys(query)
+    .filter((key) => query[key] !== undefined && query[key] !== null)
+    .map((key) => `${encodeURIComponent(key)}=${encodeURIComponent(String(query[key]))}`);
+  const url = joinURL(baseURL, path);
+  if (!pairs.length) return url;
+  return `${url}${url.includes('?') ? '&' : '?'}${pairs.join('&')}`;
+}
+
+function withoutToken(query: QueryRecord): QueryRecord {
+  const { token: _token, ...rest } = query;
+  return rest;
+}
+
+function parseBody(text: string): unknown {
+  if (text === '') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+function transportError(msg: string, originalError: string): ApiError {
+  return new ApiError({ ret: 0, code: CODE_TRANSPORT, msg, originalError });
+}
+
+async function send(request: Request): Promise<ApiEnvelope> {
+  const prepared = prepareRequest(request);
+  const url = requestURL(prepared.path, prepared.query);
+  logger.log('request', prepared.method, requestURL(prepared.path, withoutToken(prepared.query)), JSON.stringify(withoutToken(prepared.query)));
+
+  const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
+  let timedOut = false;
+  let timeoutReject: ((error: Error) => void) | undefined;
+  // The time-out covers the whole reply, body included.
+  const timeout = new Promise<never>((_, reject) => {
+    timeoutReject = reject;
+  });
+  const timer = clock.setTimeout(() => {
+    timedOut = true;
+    controller?.abort();
+    timeoutReject?.(new Error(`timeout of ${REQUEST_TIMEOUT_MS}ms exceeded`));
+  }, REQUEST_TIMEOUT_MS);
+
+  const init: RequestInit = { method: prepared.method, signal: controller?.signal };
+  if (prepared.form) init.body = prepared.form;
+  else if (prepared.json) {
+    init.body = JSON.stringify(prepared.json);
+    init.headers = { 'Content-Type': 'application/json' };
+  }
+
+  let status = 0;
+  let statusText = '';
+  let body: unknown;
+  try {
+    const response = await Promise.race([fetch(url, init), timeout]);
+    status = response.status;
+    statusText = response.statusText;
+    const text = await Promise.race([response.text(), timeout]);
+    if (status < 200 || status > 299) {
+      throw transportError(MSG_UNKNOWN, `Request failed with status code ${status}`);
+    }
+    body = parseBody(text);
+  } catch (error) {
+    const failure =
+      error instanceof ApiError
+        ? error
+        : timedOut
+          ? transportError(MSG_TIMEOUT, `timeout of ${REQUEST_TIMEOUT_MS}ms exceeded`)
+          : transportError(status ? MSG_UNKNOWN : MSG_NO_NETWORK, String((error as Error)?.message ?? error));
+    logger.log('request failed', failure.originalError, failure.code, prepared.path, baseURL, prepared.method, status, statusText);
+    throw failure;
+  } finally {
+    clock.clearTimeout(timer);
+  }
+
+  const checked = buildErrorByResp(status, body);
+  if (!checked.ok) {
+    logger.log('request refused', checked.error.code, checked.error.msg, prepared.path, baseURL, prepared.method, status);
+    throw checked.error;
+  }
+  return checked.body;
+}
+
+export function getRequest(path = '', params: QueryRecord = {}): Promise<ApiEnvelope> {
+  return send({ method: 'GET', path, query: params });
+}
+
+/** POST of a JSON body, encrypted unless told otherwise; a failed encryption sends the plain body. */
+export function postRequest(path = '', body: Body = {}, encryptBody = true): Promise<ApiEnvelope> {
+  let json: Body = body;
+  if (encryptBody) {
+    const encdata = encrypt(JSON.stringify(body));
+    if (encdata !== false) json = { encdata };
+  }
+  return send({ method: 'POST', path, query: {}, json });
+}
+
+/** POST of a multipart form as the caller built it: never encrypted, its fields never signed. */
+export function postFileRequest(path = '', form: FormData): Promise<ApiEnvelope> {
+  return send({ method: 'POST', path, query: {}, form });
+}

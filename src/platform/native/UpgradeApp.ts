@@ -1,0 +1,44 @@
+import { clock } from '../clock';
+import { nativeModuleOr } from '../native';
+import { standInNativeEvents } from '../events';
+import { settings } from '../settings';
+
+/** What the app expects of the native UpgradeApp module. */
+export interface UpgradeAppNative {
+  versionCode: number;
+  versionName: string;
+  channelKey: string;
+  showAppGuide?: boolean;
+  downloadAndInstallApk(url: string): Promise<unknown>;
+  cancel(): void;
+  openAPPStore(storeId: string): void;
+  removeShowAppGuideFlag(): void;
+}
+
+// Stand-in: version and channel are settings; a "download" reports its progress
+// through "UPGRADE_PROGRESS" as the phone would, and installs nothing.
+let downloadTimer: ReturnType<typeof clock.setInterval> | undefined;
+
+const standIn: UpgradeAppNative = {
+  versionCode: Number(settings.APP_VERSION_CODE) || 0,
+  versionName: settings.APP_VERSION_NAME,
+  channelKey: settings.APP_CHANNEL_KEY,
+  showAppGuide: false,
+  downloadAndInstallApk() {
+    clock.clearInterval(downloadTimer);
+    let percent = 0;
+    downloadTimer = clock.setInterval(() => {
+      percent = Math.min(100, percent + 10);
+      standInNativeEvents.emit('UPGRADE_PROGRESS', percent);
+      if (percent >= 100) clock.clearInterval(downloadTimer);
+    }, 200);
+    return Promise.resolve(true);
+  },
+  cancel() {
+    clock.clearInterval(downloadTimer);
+  },
+  openAPPStore() {},
+  removeShowAppGuideFlag() {},
+};
+
+export const UpgradeAppModule: UpgradeAppNative = nativeModuleOr<UpgradeAppNative>('UpgradeApp', standIn);

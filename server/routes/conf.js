@@ -1,0 +1,66 @@
+'use strict';
+// Configuration, version, agreements, help, device report, feedback,
+// weather, SMS codes of the ID check, and the unused ad list.
+
+const config = require('../fixtures/config');
+const { DEV_SMS_CODE } = require('../fixtures/users');
+
+const PHONE = /^1\d{10}$/;
+
+const routes = {
+  'Conf/GetAppConf': (ctx) => ctx.ok(config.appBaseConfig(ctx.state.media)),
+
+  // {channel, code, name}: `new` only for a client older than the latest version.
+  'Version/GetVersion': (ctx) => {
+    const code = parseInt(ctx.input.code, 10);
+    const info = { passed: 1 };
+    if (Number.isFinite(code) && code < config.LATEST_VERSION.code) {
+      info.new = { name: config.LATEST_VERSION.name, url: `${ctx.state.media.base}static/tamo-${config.LATEST_VERSION.name}.apk` };
+    }
+    return ctx.ok(info);
+  },
+
+  'Agreement/GetAgreement': (ctx) => ctx.ok({ cont: config.AGREEMENTS.user }),
+  'Agreement/GetPrivacy': (ctx) => ctx.ok({ cont: config.AGREEMENTS.privacy }),
+  'Agreement/GetVip': (ctx) => ctx.ok({ cont: config.AGREEMENTS.member }),
+  'Agreement/GetPayMent': (ctx) => ctx.ok(config.EXCHANGE_RULES),
+  'Agreement/GetExpDesc': (ctx) => ctx.ok(config.LEVEL_RULES),
+
+  'Kinds/Collect': (ctx) => {
+    ctx.state.deviceReports += 1;
+    return ctx.ok(true);
+  },
+
+  'FeedBack/SetFeedBack': (ctx) => {
+    const cont = ctx.input.cont;
+    if (typeof cont !== 'string' || cont.trim() === '') return ctx.fail(5001, '反馈内容不能为空');
+    ctx.state.feedback.push({ cont, aid: ctx.user ? ctx.user.aid : 0, time: ctx.state.now() });
+    return ctx.ok(true, { msg: '感谢您的反馈' });
+  },
+
+  'Weather/GetWeather': (ctx) => ctx.ok({ ...config.WEATHER }),
+
+  // SMS code of the payout-account and real-name checks: always the development code.
+  'VerifCode/Code': (ctx) => {
+    if (!PHONE.test(String(ctx.input.p || ''))) return ctx.fail(1001, '手机号码格式错误');
+    return ctx.ok(true, { msg: '验证码已发送' });
+  },
+  'VerifCode/VerfCode': (ctx) => {
+    if (!PHONE.test(String(ctx.input.p || ''))) return ctx.fail(1001, '手机号码格式错误');
+    if (String(ctx.input.verf || '') !== DEV_SMS_CODE) return ctx.fail(1002, '验证码错误');
+    return ctx.ok(true);
+  },
+
+  'Ad/GetAdAll': (ctx) => ctx.ok(config.appBaseConfig(ctx.state.media).ad),
+
+  'Help/GetHelp': (ctx) => ctx.ok(config.HELP),
+  'Help/GetHelpCont': (ctx) => {
+    const id = String(ctx.input.id || '');
+    const cont = config.HELP_CONTENT[id];
+    if (!cont) return ctx.fail(404, '帮助内容不存在');
+    const entry = config.HELP.flatMap((s) => s.list).find((e) => String(e.id) === id);
+    return ctx.ok([{ id: Number(id), title: entry ? entry.title : '', cont }]);
+  },
+};
+
+module.exports = { routes };

@@ -1,0 +1,224 @@
+'use strict';
+// In-memory data of one server instance, built fresh from the fixtures.
+
+const crypto = require('node:crypto');
+const { createMedia } = require('./fixtures/media');
+const { NEWS_CHANNELS, GROUP_COLUMNS } = require('./fixtures/channels');
+const { buildCatalog, buildTopics } = require('./fixtures/news');
+const { SEED_USERS, AUTHORS, DEV_PASSWORD } = require('./fixtures/users');
+const { COMMENT_TEXTS, REPLY_TEXTS, TALK_TEXTS } = require('./fixtures/social');
+const { TASKS } = require('./fixtures/tasks');
+
+const clone = (value) => JSON.parse(JSON.stringify(value));
+const md5 = (text) => crypto.createHash('md5').update(text, 'utf8').digest('hex');
+const pad = (n) => String(n).padStart(2, '0');
+
+/** Server-local calendar day "yyyy-MM-dd". */
+function dayText(date = new Date()) {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+function timeText(date = new Date()) {
+  return `${dayText(date)} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+}
+
+function createState(settings) {
+  const now = new Date();
+  const media = createMedia(settings.APP_API);
+  const catalog = buildCatalog(media, now);
+  let nextId = 500000;
+
+  const state = {
+    startedAt: now,
+    media,
+    channels: clone(NEWS_CHANNELS),
+    groupColumns: clone(GROUP_COLUMNS),
+    tasks: clone(TASKS),
+    catalog,
+    topics: buildTopics(media, catalog),
+    hiddenNews: new Set(), // "aid:filename" or ":filename" when logged out
+    users: new Map(), // aid -> user record
+    sessions: new Map(), // token -> aid
+    retiredTokens: new Set(), // tokens replaced by a later login
+    verifiedPhones: new Set(), // phones that passed Pwd/VerfCode
+    comments: [], // CommentEntry records, main comments and replies
+    talks: [], // talk posts
+    payOrders: new Map(),
+    feedback: [],
+    deviceReports: 0,
+    dropDownCount: 0,
+
+    nextId: () => ++nextId,
+    today: () => dayText(),
+    now: () => timeText(),
+
+    newToken() {
+      return crypto.randomBytes(16).toString('hex');
+    },
+
+    userByToken(token) {
+      if (!token) return null;
+      const aid = state.sessions.get(token);
+      return aid === undefined ? null : state.users.get(aid) || null;
+    },
+
+    userByPhone(phone) {
+      for (const user of state.users.values()) if (user.phone === phone) return user;
+      return null;
+    },
+
+    /** A new user record with its per-user data. */
+    addUser(fields) {
+      const user = {
+        aid: fields.aid || state.nextId(),
+        phone: fields.phone,
+        pwd: fields.pwd || '',
+        username: fields.username || `塔莫用户${String(fields.phone || '').slice(-4)}`,
+        desc: fields.desc || '',
+        pic: fields.pic || media.avatar(fields.aid || 'new'),
+        sex: fields.sex || '',
+        birthday: fields.birthday || '',
+        articles: fields.articles || '',
+        vocation: fields.vocation || '',
+        education: fields.education || '',
+        level: fields.level || 1,
+        exp: fields.exp || 0,
+        score: fields.score || 0,
+        usercode: fields.usercode || crypto.randomBytes(3).toString('hex').toUpperCase(),
+        member: fields.member ? { ...fields.member } : { state: 0, time: 0 },
+        registeredAt: Date.now(),
+        pending: {}, // profile values awaiting review
+        favors: [], // FavorRecord, newest first
+        likes: new Set(), // like keys
+        claims: [], // {name, day, coin}
+        signDays: new Set(),
+        ledger: [], // {sign, desc, daytime, dayscore}
+        cashOuts: [],
+        payout: fields.payout ? clone(fields.payout) : { wechat: null, alipay: null },
+        blacklist: [],
+        invitedBy: null,
+        realName: null,
+        messagesCleared: false,
+      };
+      state.users.set(user.aid, user);
+      return user;
+    },
+
+    /** Points in or out, with a ledger line. */
+    addPoints(user, points, desc) {
+      user.score += points;
+      user.ledger.unshift({ sign: points >= 0 ? 'add' : 'less', desc, daytime: state.now(), dayscore: Math.abs(points) });
+    },
+
+    /** The NewsEntry form of an article. */
+    newsEntry(article) {
+      const entry = {
+        id: article.id,
+        rfilename: article.filename,
+        stitle: article.title,
+        thumb: article.kind === 'none' ? '' : article.pics[0],
+        imgurl: article.kind === 'three' ? article.pics.slice() : [],
+        tag: article.kind === 'audio' ? 'audio' : '',
+        source: 'article',
+        sid: '',
+        onclick: String(state.commentCount(article.filename)),
+        sdate: article.sdate,
+        timeleng: article.voice ? article.voice.timeleng : '',
+      };
+      return entry;
+    },
+
+    /** How many users hold a like key ("news_" + f, "comment_" + f + "_" + cid, "talk_" + cid). */
+    likeCount(key) {
+      let n = 0;
+      for (const user of state.users.values()) if (user.likes.has(key)) n++;
+      return n;
+    },
+
+    commentCount(filename) {
+      let n = 0;
+      for (const c of state.comments) if (String(c.filename) === String(filename) && !c.source) n++;
+      return n;
+    },
+  };
+
+  // Seed users (password "123456").
+  for (const seed of SEED_USERS) {
+    const member = seed.member.state ? { state: 1, time: Math.floor(now.getTime() / 1000) + 365 * 86400 } : seed.member;
+    const user = state.addUser({ ...seed, member, pwd: md5(DEV_PASSWORD), pic: media.avatar(seed.aid) });
+    for (let d = 1; d <= 3; d++) user.signDays.add(dayText(new Date(now.getTime() - d * 86400000)));
+    user.ledger.push({ sign: 'add', desc: '新人红包', daytime: timeText(new Date(now.getTime() - 5 * 86400000)), dayscore: 500 });
+    user.ledger.push({ sign: 'add', desc: '阅读文章', daytime: timeText(new Date(now.getTime() - 4 * 86400000)), dayscore: 700 });
+  }
+
+  // Seed comments: a few main comments per article, some with replies.
+  const authorOf = (i) => AUTHORS[i % AUTHORS.length];
+  for (const article of catalog.articles.values()) {
+    const count = article.comments;
+    for (let k = 0; k < count; k++) {
+      const author = authorOf(article.id + k);
+      const cid = state.nextId();
+      state.comments.push({
+        cid,
+        pid: 0,
+        aid: author.aid,
+        filename: article.filename,
+        author: encodeURIComponent(author.username),
+        icon: media.avatar(author.aid),
+        level: author.level,
+        datetime: ['3分钟前', '25分钟前', '1小时前', '昨天 18:20', '2天前'][k % 5],
+        vote: (article.id * (k + 3)) % 40,
+        message: encodeURIComponent(COMMENT_TEXTS[(article.id + k) % COMMENT_TEXTS.length]),
+        location: author.city,
+        city: author.city,
+        source: '',
+      });
+      if (k === 0 && article.id % 2 === 1) {
+        for (let r = 0; r < 2; r++) {
+          const replier = authorOf(article.id + k + r + 1);
+          state.comments.push({
+            cid: state.nextId(),
+            pid: cid,
+            aid: replier.aid,
+            filename: article.filename,
+            author: encodeURIComponent(replier.username),
+            icon: media.avatar(replier.aid),
+            level: replier.level,
+            datetime: '刚刚',
+            vote: r,
+            message: encodeURIComponent(REPLY_TEXTS[(article.id + r) % REPLY_TEXTS.length]),
+            '@': { author: encodeURIComponent(author.username) },
+            location: replier.city,
+            city: replier.city,
+            source: '',
+          });
+        }
+      }
+    }
+  }
+
+  // Seed talk posts, newest first.
+  TALK_TEXTS.forEach((text, i) => {
+    const author = authorOf(i);
+    state.talks.push({
+      id: 70001 + i,
+      aid: author.aid,
+      stitle: encodeURIComponent(text),
+      name: encodeURIComponent(author.username),
+      level: author.level,
+      icon: media.avatar(author.aid),
+      city: author.city,
+      sdate: ['10分钟前', '1小时前', '3小时前', '昨天', '2天前', '3天前', '5天前', '一周前'][i],
+      createdAt: now.getTime() - i * 3600000,
+      istop: i === 0 ? '置顶' : '',
+      mark: 'normal',
+      source: 'talk',
+      likes: (i * 13) % 50,
+      thumb: i % 3 === 1 ? media.thumb(`talk-${70001 + i}`) : '',
+    });
+  });
+
+  return state;
+}
+
+module.exports = { createState, dayText, timeText, md5 };

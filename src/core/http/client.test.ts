@@ -130,14 +130,12 @@ describe('request signing', () => {
     expect(Object.fromEntries(queryOf(seen[0].url)).signature).toBeUndefined();
   });
 
-  it('leaves out fields without a value but still signs them', async () => {
+  it('neither sends nor signs fields without a value', async () => {
     await getRequest(API_NEWS_LIST, { classid: undefined, page: null });
     const query = Object.fromEntries(queryOf(seen[0].url));
     expect('classid' in query || 'page' in query).toBe(false);
     expect(query.signature).toBe(
-      signedBy(
-        `apiver=1&appChannel=${encodeURIComponent(channelKey)}&classid=undefined&page=null&timestamp=${NOW}&verCode=${versionCode}&w=Listnews%2FNavList`,
-      ),
+      signedBy(`apiver=1&appChannel=${encodeURIComponent(channelKey)}&timestamp=${NOW}&verCode=${versionCode}&w=Listnews%2FNavList`),
     );
   });
 

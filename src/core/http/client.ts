@@ -45,6 +45,11 @@ export function prepareRequest(request: Request): Request {
   query.apiver = '1';
   const token = loginUser.getToken();
   if (token) query.token = token;
+  // Fields without a value are not sent, so they are not signed either: a server
+  // can only check a signature over the fields it receives.
+  for (const key of Object.keys(query)) {
+    if (query[key] === undefined || query[key] === null) delete query[key];
+  }
   const signature = getSignature({ path: request.path, query, body: request.json });
   if (signature) query.signature = signature;
   return { ...request, query };

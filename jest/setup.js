@@ -1,4 +1,3 @@
-/* eslint-env jest */
 // Persistent storage and the network monitor run on their in-memory stand-ins.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),

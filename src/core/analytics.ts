@@ -14,7 +14,6 @@ export const ATTR_FROM_LIST = 'fromlist';
 export const ATTR_FILE_NAME = 'filename';
 export const ATTR_USER_ID = 'userid';
 
-/* eslint-disable @typescript-eslint/no-unused-vars */
 export class Analytics {
   static onPageStart(_name: string): void {}
   static onPageEnd(_name: string): void {}
@@ -23,4 +22,3 @@ export class Analytics {
   static onProfileSignIn(_id: string): void {}
   static onProfileSignOff(): void {}
 }
-/* eslint-enable @typescript-eslint/no-unused-vars */

@@ -1,7 +1,6 @@
 // The one channel for debug output. It writes nothing: the calls stay in place
 // as the seam for a real logger.
 export class loggerObj {
-  // eslint-disable-next-line @typescript-eslint/no-unused-vars
   log(..._values: unknown[]): void {}
 }
 

@@ -218,6 +218,48 @@ function createState(settings) {
     });
   });
 
+  // Seed replies to talk posts (comments with source "talk"), some answered in turn.
+  state.talks.forEach((talk, i) => {
+    for (let k = 0; k < i % 4; k++) {
+      const author = authorOf(i + k + 2);
+      const cid = state.nextId();
+      state.comments.push({
+        cid,
+        pid: 0,
+        aid: author.aid,
+        filename: String(talk.id),
+        author: encodeURIComponent(author.username),
+        icon: media.avatar(author.aid),
+        level: author.level,
+        datetime: ['5分钟前', '30分钟前', '2小时前'][k % 3],
+        vote: (talk.id * (k + 1)) % 12,
+        message: encodeURIComponent(COMMENT_TEXTS[(i + k) % COMMENT_TEXTS.length]),
+        location: author.city,
+        city: author.city,
+        source: 'talk',
+      });
+      if (k === 0) {
+        const replier = authorOf(i + 5);
+        state.comments.push({
+          cid: state.nextId(),
+          pid: cid,
+          aid: replier.aid,
+          filename: String(talk.id),
+          author: encodeURIComponent(replier.username),
+          icon: media.avatar(replier.aid),
+          level: replier.level,
+          datetime: '刚刚',
+          vote: 0,
+          message: encodeURIComponent(REPLY_TEXTS[i % REPLY_TEXTS.length]),
+          '@': { author: encodeURIComponent(author.username) },
+          location: replier.city,
+          city: replier.city,
+          source: 'talk',
+        });
+      }
+    }
+  });
+
   return state;
 }
 

@@ -1,7 +1,7 @@
 'use strict';
 // Channels, news lists, article detail, search, local news and topics.
 
-const { PAGE_SIZE } = require('../fixtures/news');
+const { PAGE_SIZE, BANNER_CHANNELS, feedAdBlock } = require('../fixtures/news');
 const { paginate, likeKey } = require('./util');
 
 function hiddenFor(ctx) {
@@ -32,18 +32,19 @@ const routes = {
   'Column/ColumnAll': (ctx) => ctx.ok(ctx.state.channels.map((c) => ({ ...c }))),
   'Column/ColumnTalk': (ctx) => ctx.ok(ctx.state.groupColumns.map((c) => ({ ...c }))),
 
-  // {classid, page}: NewsListPage {isTop, list, banner (page 1 of the recommend channel), ad}.
+  // {classid, page}: NewsListPage {isTop, list, banner and ad (page 1 of some channels)}.
   'Listnews/NavList': (ctx) => {
     const page = ctx.page();
     const classid = parseInt(ctx.input.classid, 10);
     const pinned = ctx.state.catalog.pinned.get(classid) || [];
     const rest = channelFilenames(ctx, ctx.input.classid).filter((f) => !pinned.includes(f));
+    const adBlock = page === 1 ? feedAdBlock(classid) : null;
     const payload = {
       isTop: page === 1 ? entries(ctx, pinned) : [],
       list: entries(ctx, paginate(rest, page, PAGE_SIZE)),
-      ad: { header: [], list: [] },
+      ad: adBlock ? JSON.parse(JSON.stringify(adBlock)) : { header: [], list: [] },
     };
-    if (page === 1 && classid === 1) {
+    if (page === 1 && BANNER_CHANNELS.includes(classid)) {
       const picks = rest.slice(0, 3).map((f) => ctx.state.catalog.articles.get(f));
       payload.banner = { list: picks.map((a) => ({ stitle: a.title, thumb: ctx.state.media.banner(a.filename), rfilename: a.filename })), autoplay: 1 };
     }
@@ -132,9 +133,11 @@ const routes = {
     const matches = [...ctx.state.catalog.articles.values()].filter((a) => a.title.includes(word)).map((a) => a.filename);
     return ctx.ok({ list: entries(ctx, paginate(matches, ctx.page(), PAGE_SIZE)) }, { total: matches.length });
   },
+  // Hot entries carry `channel` beside `id`: the search screen keys its rows by both.
   'Search/SearchHot': (ctx) => {
     const picks = [...ctx.state.catalog.byChannel.values()].map((list) => list[1]).slice(0, 10);
-    return ctx.ok({ list: entries(ctx, picks) });
+    const list = entries(ctx, picks).map((entry) => ({ ...entry, channel: ctx.state.catalog.articles.get(entry.rfilename).classid }));
+    return ctx.ok({ list });
   },
 };
 

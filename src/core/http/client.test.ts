@@ -92,6 +92,8 @@ describe('request signing', () => {
       ),
     );
     expect(JSON.stringify(log.mock.calls)).not.toContain('secret-token');
+    await getRequest('index.php?w=Login/LoginOut&token=old-token');
+    expect(JSON.stringify(log.mock.calls)).not.toContain('old-token');
     log.mockRestore();
   });
 

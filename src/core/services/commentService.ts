@@ -1,0 +1,110 @@
+import {
+  API_APP_SEND_NEWS_LOCATION,
+  API_COMMENT_HOT,
+  API_COMMENT_LIST,
+  API_COMMENT_REPLY_LIST,
+  API_COMMENT_SEND,
+  API_COMMENT_SEND_REPLY,
+  API_MESSAGE_CLEAR_ALL,
+  API_MESSAGE_GET_MARQUEE,
+  API_MESSAGE_LIST,
+  API_NEWS_DETAIL,
+  API_NEWS_DETAIL_MORE,
+  API_NEWS_DETAIL_SOUND_MORE,
+  API_USER_GET_MYCOMMENT_LIST,
+  API_USER_REMOVE_COMMENT,
+} from '../apiPaths';
+import { appConfig, verInfo } from '../globalState';
+import { getRequest, postRequest } from '../http/client';
+import { logger } from '../logger';
+import type { CommentEntry, MarqueeInfo, MessageEntry, NewsDetailMore, NewsDetailRecord, ReplyTarget } from '../types';
+import { isRecord, payloadOf } from './newsService';
+
+type Id = number | string;
+
+const listsOf = (payload: unknown) => (isRecord(payload) ? (payload.lists as CommentEntry[] | undefined) : undefined);
+
+// ---------------------------------------------------------------- comments
+
+/** A page of main comments of an article or talk post. */
+export async function requestCommentList(f: Id, page: number): Promise<CommentEntry[] | undefined> {
+  return listsOf(payloadOf(await getRequest(API_COMMENT_LIST, { f, page })));
+}
+
+export async function requestHotCommentList(f: Id): Promise<CommentEntry[] | undefined> {
+  return listsOf(payloadOf(await getRequest(API_COMMENT_HOT, { f })));
+}
+
+/** All replies of one main comment. */
+export async function requestCommentReplyList(f: Id, pid: Id): Promise<CommentEntry[]> {
+  return payloadOf(await getRequest(API_COMMENT_REPLY_LIST, { f, pid })) as CommentEntry[];
+}
+
+/**
+ * Sends a comment, or a reply when the target has a `pid`. `text` is the user's
+ * text as typed: it is URI-encoded here, once. Talk comments pass `source` "talk".
+ */
+export async function requestSendComment(f: Id, text: string, reply?: ReplyTarget | null, source: string = ''): Promise<CommentEntry> {
+  const body: Record<string, unknown> = { f, msg: encodeURIComponent(text) };
+  let path = API_COMMENT_SEND;
+  if (reply && reply.pid) {
+    path = API_COMMENT_SEND_REPLY;
+    body.pid = reply.pid;
+    body.rid = reply.rid;
+    body.atid = reply.atid;
+    body.atname = reply.atname;
+  }
+  if (source) body.source = source;
+  const envelope = await postRequest(path, body);
+  return envelope?.data?.comment as CommentEntry;
+}
+
+/** A page of the user's own comments: the payload, whose `lists` holds the rows. */
+export async function requestMyCommentList(page: number): Promise<{ lists?: CommentEntry[]; [member: string]: unknown }> {
+  return payloadOf(await getRequest(API_USER_GET_MYCOMMENT_LIST, { page })) as { lists?: CommentEntry[] };
+}
+
+export async function requestRemoveComment(comment: Pick<CommentEntry, 'cid' | 'pid' | 'filename'>): Promise<true> {
+  await postRequest(API_USER_REMOVE_COMMENT, { cid: comment.cid, pid: comment.pid, filename: comment.filename });
+  return true;
+}
+
+// ---------------------------------------------------------------- article
+
+/** The article's detail; the reader's position, when known, is reported first and never waited for. */
+export async function requestNewsDetail(filename: string): Promise<NewsDetailRecord> {
+  const coords = appConfig.getLocation()?.coords;
+  if (coords) {
+    postRequest(API_APP_SEND_NEWS_LOCATION, { filename, accuracy: coords.longitude, dimension: coords.latitude }).catch((error) =>
+      logger.log('position report failed', error),
+    );
+  }
+  return payloadOf(await getRequest(API_NEWS_DETAIL, { filename })) as NewsDetailRecord;
+}
+
+/** The "more" list below an article; its channel is sent only once the running version passed review. */
+export async function requestNewsDetailMore(classid: Id, sound: boolean = false): Promise<NewsDetailMore> {
+  const path = sound ? API_NEWS_DETAIL_SOUND_MORE : API_NEWS_DETAIL_MORE;
+  return payloadOf(await getRequest(path, { classid: verInfo.isPassed() ? classid : '' })) as NewsDetailMore;
+}
+
+// ---------------------------------------------------------------- messages
+
+export async function requestMessageList(type: string, page: number): Promise<MessageEntry[]> {
+  const envelope = await getRequest(API_MESSAGE_LIST, { type, page });
+  return envelope?.data?.list as MessageEntry[];
+}
+
+export async function requestCleanAllMessage(): Promise<unknown> {
+  return payloadOf(await getRequest(API_MESSAGE_CLEAR_ALL));
+}
+
+/** The marquee lines; a failure leaves the marquee hidden. */
+export async function requestMarQuee(): Promise<MarqueeInfo | undefined> {
+  try {
+    return payloadOf(await getRequest(API_MESSAGE_GET_MARQUEE)) as MarqueeInfo;
+  } catch (error) {
+    logger.log('marquee failed', error);
+    return undefined;
+  }
+}

@@ -1,0 +1,201 @@
+import { getItem, saveItem } from '../../platform/storage';
+import {
+  API_NEWS_BLOCK_CONTENT,
+  API_NEWS_GET_BY_LOCATION,
+  API_NEWS_GET_SOUND_LIST,
+  API_NEWS_LIST,
+  API_NEWS_LIST_BY_USER_ACT,
+  API_NEWS_SEARCH,
+  API_NEWS_SEARCH_HOT,
+} from '../apiPaths';
+import { getRequest, postRequest } from '../http/client';
+import type { ApiEnvelope } from '../http/responseCheck';
+import { withKeyLock } from '../keyLock';
+import { logger } from '../logger';
+import { STORE_KEY_CHANNEL_NEWS_PRE, STORE_KEY_SEARCH_HISTORY } from '../storeKeys';
+import type { NewsEntry, NewsListCache, NewsListPage, UserActRequest } from '../types';
+
+const SEARCH_HISTORY_SIZE = 5;
+
+type Id = number | string;
+
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+export const payloadOf = (envelope: ApiEnvelope): unknown => envelope?.data?.data;
+
+/** A non-empty list as it is, anything else as an empty list. */
+export function listOrEmpty<T = NewsEntry>(value: unknown): T[] {
+  return Array.isArray(value) && value.length > 0 ? (value as T[]) : [];
+}
+
+function listOf(envelope: ApiEnvelope): NewsEntry[] {
+  const payload = payloadOf(envelope);
+  return listOrEmpty(isRecord(payload) ? payload.list : undefined);
+}
+
+const isFirstPage = (page: unknown) => page === 1 || page === '1';
+
+// ---------------------------------------------------------------- reading interest
+
+const count = (value: unknown) => (typeof value === 'number' ? value : 0);
+
+function createRecorder() {
+  let channels: Id[] = [];
+  let keywords: string[] = [];
+  let channelsPage = 0;
+  let keywordsPage = 0;
+  // Keys come from the server's `total`: no prototype to collide with.
+  let totalNum: Record<string, number> = Object.assign(Object.create(null), { new: 0 });
+
+  return {
+    recChannel(id: Id | null | undefined): void {
+      if (!id) return;
+      if (channels.length === 0) channels = [id];
+      else if (id !== channels[0]) channels = [id, channels[0]];
+      else return;
+      channelsPage = 0;
+    },
+
+    recKeyword(text: unknown): void {
+      if (typeof text !== 'string') return;
+      const next: string[] = [];
+      for (const word of text.split(' ')) {
+        if (next.length >= 3) break;
+        if (!next.includes(word)) next.push(word);
+      }
+      for (const word of keywords) {
+        if (next.length >= 6) break;
+        if (!next.includes(word)) next.push(word);
+      }
+      if (!(next.length === keywords.length && next[0] === keywords[0])) keywordsPage = 0;
+      keywords = next;
+    },
+
+    getRequestParams(): UserActRequest {
+      return {
+        keyword: keywordsPage < 3 ? [...keywords] : [],
+        keywordnum: (keywordsPage % 3) + 1,
+        column: channelsPage < 6 ? channels.map((id) => `${id}_${count(totalNum[String(id)])}`) : [],
+        new: count(totalNum.new),
+      };
+    },
+
+    updateTotalAndPage(total: unknown): void {
+      keywordsPage += 1;
+      channelsPage += 1;
+      if (!total || typeof total !== 'object') return;
+      for (const [name, value] of Object.entries(total as Record<string, unknown>)) {
+        totalNum[name] = count(value) + count(totalNum[name]);
+      }
+    },
+
+    addPage(): void {
+      keywordsPage += 1;
+      channelsPage += 1;
+    },
+    getKeywords: () => keywords,
+    getChannels: () => channels,
+    getKeywordsPage: () => keywordsPage,
+    getChannelsPage: () => channelsPage,
+
+    reset(): void {
+      channels = [];
+      keywords = [];
+      channelsPage = 0;
+      keywordsPage = 0;
+      totalNum = Object.assign(Object.create(null), { new: 0 });
+    },
+  };
+}
+
+/** What the reader opened lately, turned into the body of the recommend refresh. One per run. */
+export const Recorder = createRecorder();
+
+/** Tests only: the recorder of a fresh start. */
+export function resetRecorderForTest(): void {
+  Recorder.reset();
+}
+
+// ---------------------------------------------------------------- requests
+
+/** A channel page: pinned entries first, each marked `isTop`; page 1 also becomes the channel's cache. */
+export async function requestNewsList(classid: Id, page: number): Promise<NewsListPage> {
+  const envelope = await getRequest(API_NEWS_LIST, { classid, page });
+  const raw = payloadOf(envelope);
+  const payload = (isRecord(raw) ? raw : {}) as Partial<NewsListPage>;
+
+  const pinned = listOrEmpty(payload.isTop).filter(isRecord);
+  for (const entry of pinned) entry.isTop = true;
+  const list = [...pinned, ...listOrEmpty(payload.list)];
+
+  if (isFirstPage(page)) {
+    const cache: NewsListCache = payload.banner ? { list, banner: payload.banner } : { list };
+    saveItem(STORE_KEY_CHANNEL_NEWS_PRE + classid, cache).catch((error) => logger.log('news cache save failed', classid, error));
+  }
+  return { ...payload, list };
+}
+
+/** The recommend batch for what the reader opened lately; an answered refresh is counted. */
+export async function requestNewsListByUserAct(classid: Id): Promise<NewsEntry[]> {
+  const body: UserActRequest = { ...Recorder.getRequestParams(), classid };
+  const envelope = await postRequest(API_NEWS_LIST_BY_USER_ACT, body as unknown as Record<string, unknown>);
+  Recorder.updateTotalAndPage(envelope?.data?.total);
+  return payloadOf(envelope) as NewsEntry[];
+}
+
+/** `accuracy` is the longitude, `dimension` the latitude. */
+export async function requestNewsListByLocation(accuracy: number | string, dimension: number | string, page: number): Promise<unknown> {
+  return payloadOf(await getRequest(API_NEWS_GET_BY_LOCATION, { accuracy, dimension, page }));
+}
+
+export async function requestSearchList(title: string, page: number = 1): Promise<NewsEntry[]> {
+  return listOf(await getRequest(API_NEWS_SEARCH, { title, page }));
+}
+
+export async function requestSearchHotList(): Promise<NewsEntry[]> {
+  return listOf(await getRequest(API_NEWS_SEARCH_HOT));
+}
+
+export async function requestSoundList(page: number = 1): Promise<NewsEntry[]> {
+  return listOf(await getRequest(API_NEWS_GET_SOUND_LIST, { page }));
+}
+
+/** Hides the article for this reader. */
+export async function requestBlockNews(filename: string): Promise<true> {
+  await getRequest(API_NEWS_BLOCK_CONTENT, { filename });
+  return true;
+}
+
+// ---------------------------------------------------------------- stored lists
+
+export async function getCachedNewsList(classid: Id): Promise<NewsListCache | undefined> {
+  try {
+    return await getItem<NewsListCache>(STORE_KEY_CHANNEL_NEWS_PRE + classid);
+  } catch (error) {
+    logger.log('news cache read failed', classid, error);
+    return undefined;
+  }
+}
+
+export function getSearchHistory(): Promise<string[] | undefined> {
+  return getItem<string[]>(STORE_KEY_SEARCH_HISTORY);
+}
+
+/**
+ * A keyword goes first unless already stored (then it keeps its place); a list
+ * replaces the history as it is. Returns at once.
+ */
+export function setSearchHistory(value: unknown): void {
+  const done = withKeyLock(STORE_KEY_SEARCH_HISTORY, async () => {
+    if (typeof value !== 'string') {
+      await saveItem(STORE_KEY_SEARCH_HISTORY, value);
+      return;
+    }
+    const stored = await getItem<unknown>(STORE_KEY_SEARCH_HISTORY);
+    const history = Array.isArray(stored) ? (stored as unknown[]) : [];
+    if (history.includes(value)) return;
+    await saveItem(STORE_KEY_SEARCH_HISTORY, [value, ...history].slice(0, SEARCH_HISTORY_SIZE));
+  });
+  done.catch((error) => logger.log('search history save failed', error));
+}

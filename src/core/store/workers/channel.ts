@@ -1,0 +1,73 @@
+import { call, put, spawn } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+import { getItem, saveItem } from '../../../platform/storage';
+import { logger } from '../../logger';
+import { requestInitChannelList, requestInitGroupChannelList } from '../../services/channelService';
+import { STORE_KEY_APP_NEWS_CHS_CONFIG, STORE_KEY_GROUP_CHANNELS } from '../../storeKeys';
+import { fetchChannelList, fetchGroupChannelList, receiveChannelList, receiveGroupChannelList } from '../actions';
+import type { GroupChannelRecord, ListError, NewsChannelRecord } from '../types';
+import { isFailureRecord } from './guard';
+
+function* readSavedList<T>(key: string): SagaIterator {
+  try {
+    const saved: unknown = yield call(getItem, key);
+    return Array.isArray(saved) && saved.length > 0 ? (saved as T[]) : null;
+  } catch (error) {
+    logger.log('reading the saved list failed', key, error);
+    return null;
+  }
+}
+
+// Shows the saved channels at once, then merges the server's list into them.
+export function* requestChannelList(): SagaIterator {
+  const saved: NewsChannelRecord[] | null = yield* readSavedList<NewsChannelRecord>(STORE_KEY_APP_NEWS_CHS_CONFIG);
+  if (saved) yield put(receiveChannelList(saved));
+  try {
+    yield put(fetchChannelList());
+    const answer: unknown = yield call(requestInitChannelList, saved ?? []);
+    if (Array.isArray(answer) && answer.length > 0) {
+      yield spawn(updateChannelList, answer as NewsChannelRecord[]);
+      return;
+    }
+    // Only an HTTP success status other than 200 is reported, and only over nothing saved;
+    // otherwise the next request (the network's return) tries again.
+    if (isFailureRecord(answer) && answer.ret && answer.ret !== 200 && !saved) {
+      // A status failure may come without a message: the record itself then tells the tab to offer a retry.
+      yield put(receiveChannelList(null, answer.msg || (answer as ListError)));
+    }
+  } catch (error) {
+    logger.log('channel list request failed', error);
+    if (!saved) yield put(receiveChannelList(null, error as ListError));
+  }
+}
+
+export function* updateChannelList(channelList: NewsChannelRecord[]): SagaIterator {
+  if (!channelList) return;
+  yield put(receiveChannelList(channelList));
+  try {
+    yield call(saveItem, STORE_KEY_APP_NEWS_CHS_CONFIG, channelList);
+  } catch (error) {
+    logger.log('saving the channel list failed', error);
+  }
+}
+
+export function* requestGroupChannelList(): SagaIterator {
+  const stored: GroupChannelRecord[] | null = yield* readSavedList<GroupChannelRecord>(STORE_KEY_GROUP_CHANNELS);
+  const saved: GroupChannelRecord[] = stored ?? [];
+  if (stored) yield put(receiveGroupChannelList(stored));
+  try {
+    yield put(fetchGroupChannelList());
+    const answer: unknown = yield call(requestInitGroupChannelList, saved);
+    if (Array.isArray(answer) && answer.length > 0) {
+      yield put(receiveGroupChannelList(answer as GroupChannelRecord[]));
+      yield call(saveItem, STORE_KEY_GROUP_CHANNELS, answer);
+      return;
+    }
+    if (answer === null || answer === undefined) return;
+    if (isFailureRecord(answer) && answer.ret === 200) return;
+    yield put(receiveGroupChannelList(saved, (answer as { msg?: string }).msg));
+  } catch (error) {
+    logger.log('group column request failed', error);
+    yield put(receiveGroupChannelList(saved, error as ListError));
+  }
+}

@@ -74,6 +74,10 @@ export default defineConfig(({ mode }) => {
     build: {
       outDir: path.join(rootDir, 'build/web'),
       emptyOutDir: true,
+      // The UI kit's development gallery is a page of its own beside the app.
+      rolldownOptions: {
+        input: { index: path.join(rootDir, 'web/index.html'), gallery: path.join(rootDir, 'web/gallery.html') },
+      },
     },
   };
 });

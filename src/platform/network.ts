@@ -1,4 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
+import { EventChannel } from './events';
 
 export interface NetworkState {
   isConnected: boolean;
@@ -9,6 +10,11 @@ function toState(raw: { isConnected?: boolean | null; type?: string }): NetworkS
   return { isConnected: raw.isConnected !== false, type: String(raw.type ?? 'unknown') };
 }
 
+// Reports that tests and the web build's development handle deliver; they reach
+// the same listeners as the monitor's own reports.
+const NETWORK_EVENT = 'network';
+const standInReports = new EventChannel();
+
 /** The current network state. */
 export async function fetchNetworkState(): Promise<NetworkState> {
   return toState(await NetInfo.fetch());
@@ -16,5 +22,15 @@ export async function fetchNetworkState(): Promise<NetworkState> {
 
 /** Calls the listener on every change of the network state; returns the unsubscribe. */
 export function addNetworkListener(listener: (state: NetworkState) => void): () => void {
-  return NetInfo.addEventListener((raw) => listener(toState(raw)));
+  const unsubscribe = NetInfo.addEventListener((raw) => listener(toState(raw)));
+  const local = standInReports.addListener<NetworkState>(NETWORK_EVENT, listener);
+  return () => {
+    if (typeof unsubscribe === 'function') unsubscribe();
+    local.remove();
+  };
+}
+
+/** Delivers one network report to the listeners, as the monitor would. */
+export function reportNetworkState(isConnected: boolean, type = isConnected ? 'wifi' : 'none'): void {
+  standInReports.emit<NetworkState>(NETWORK_EVENT, { isConnected, type });
 }

@@ -18,6 +18,10 @@ export const settings = {
   APP_CHANNEL_KEY: pick(process.env.APP_CHANNEL_KEY, defaults.APP_CHANNEL_KEY),
   APP_STORE_ID: pick(process.env.APP_STORE_ID, defaults.APP_STORE_ID),
   SEARCH_SUGGEST_HOST: pick(process.env.SEARCH_SUGGEST_HOST, defaults.SEARCH_SUGGEST_HOST),
+  AD360_API: pick(process.env.AD360_API, defaults.AD360_API),
+  AD360_TEST_API: pick(process.env.AD360_TEST_API, defaults.AD360_TEST_API),
+  AD360_OAID: pick(process.env.AD360_OAID, defaults.AD360_OAID),
+  FEED_IMAGE_REFERER: pick(process.env.FEED_IMAGE_REFERER, defaults.FEED_IMAGE_REFERER),
 } as const;
 
 export type Settings = typeof settings;

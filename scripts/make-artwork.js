@@ -1,0 +1,693 @@
+'use strict';
+// Draws the app's own pictures (emoji, level frame, default avatars and pictures,
+// tab, bar and share icons, the loading animation) and writes them under imgs/
+// and src/assets/. Everything is flat shapes described here, so the files can be
+// regenerated at any time:  node scripts/make-artwork.js
+const fs = require('node:fs');
+const path = require('node:path');
+const zlib = require('node:zlib');
+const jpeg = require('jpeg-js');
+const { GifWriter } = require('omggif');
+
+const ROOT = path.resolve(__dirname, '..');
+
+// Palette: the app's red with a warm face colour and a dark ink.
+const RED = '#e0312f';
+const RED_DARK = '#b8221f';
+const FACE = '#ffc94a';
+const FACE_SHADE = '#f2a93b';
+const INK = '#5a3214';
+const WHITE = '#ffffff';
+const GREY = '#8e8e8e';
+const LIGHT_GREY = '#d9d9d9';
+const BLUE_TEAR = '#5ab4f0';
+const GREEN = '#7cc35a';
+
+// ---------------------------------------------------------------------------
+// Shapes as signed distances (negative inside), in design units.
+
+const len = (x, y) => Math.sqrt(x * x + y * y);
+const clamp = (v, a, b) => Math.max(a, Math.min(b, v));
+
+const circle = (cx, cy, r) => (x, y) => len(x - cx, y - cy) - r;
+
+const ellipse = (cx, cy, rx, ry) => (x, y) => {
+  const k = len((x - cx) / rx, (y - cy) / ry);
+  return (k - 1) * Math.min(rx, ry);
+};
+
+const rect = (x0, y0, x1, y1, r = 0) => (x, y) => {
+  const cx = (x0 + x1) / 2;
+  const cy = (y0 + y1) / 2;
+  const hx = (x1 - x0) / 2 - r;
+  const hy = (y1 - y0) / 2 - r;
+  const qx = Math.abs(x - cx) - hx;
+  const qy = Math.abs(y - cy) - hy;
+  return len(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
+};
+
+function segDist(x, y, ax, ay, bx, by) {
+  const px = x - ax;
+  const py = y - ay;
+  const dx = bx - ax;
+  const dy = by - ay;
+  const h = clamp((px * dx + py * dy) / (dx * dx + dy * dy || 1), 0, 1);
+  return len(px - dx * h, py - dy * h);
+}
+
+/** A stroked polyline with round ends. */
+const stroke = (pts, w) => (x, y) => {
+  let d = Infinity;
+  for (let i = 0; i + 1 < pts.length; i++) d = Math.min(d, segDist(x, y, pts[i][0], pts[i][1], pts[i + 1][0], pts[i + 1][1]));
+  if (pts.length === 1) d = len(x - pts[0][0], y - pts[0][1]);
+  return d - w / 2;
+};
+
+/** A filled polygon (exact distance). */
+const poly = (pts) => (x, y) => {
+  let d = Infinity;
+  let inside = false;
+  for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
+    const [xi, yi] = pts[i];
+    const [xj, yj] = pts[j];
+    d = Math.min(d, segDist(x, y, xi, yi, xj, yj));
+    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+  }
+  return inside ? -d : d;
+};
+
+const union = (...fs) => (x, y) => Math.min(...fs.map((f) => f(x, y)));
+const subtract = (a, b) => (x, y) => Math.max(a(x, y), -b(x, y));
+const intersect = (a, b) => (x, y) => Math.max(a(x, y), b(x, y));
+const ring = (cx, cy, r, w) => (x, y) => Math.abs(len(x - cx, y - cy) - r) - w / 2;
+
+/** Points on an elliptic arc; angles in degrees, counter-clockwise, y pointing down on screen. */
+function arc(cx, cy, rx, ry, a0, a1, n = 24) {
+  const pts = [];
+  for (let i = 0; i <= n; i++) {
+    const t = ((a0 + ((a1 - a0) * i) / n) * Math.PI) / 180;
+    pts.push([cx + rx * Math.cos(t), cy - ry * Math.sin(t)]);
+  }
+  return pts;
+}
+
+const heart = (cx, cy, s) =>
+  union(
+    circle(cx - s * 0.5, cy - s * 0.25, s * 0.55),
+    circle(cx + s * 0.5, cy - s * 0.25, s * 0.55),
+    poly([
+      [cx - s * 1.02, cy - s * 0.05],
+      [cx + s * 1.02, cy - s * 0.05],
+      [cx, cy + s * 1.05],
+    ]),
+  );
+
+// ---------------------------------------------------------------------------
+// A canvas of straight RGBA floats; shapes are drawn with one pixel of smoothing.
+
+function parseColour(c) {
+  const hex = c.replace('#', '');
+  return [0, 2, 4].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255);
+}
+
+class Canvas {
+  constructor(width, height, unitWidth = 100) {
+    this.w = width;
+    this.h = height;
+    this.scale = width / unitWidth; // pixels per design unit
+    this.px = new Float32Array(width * height * 4);
+  }
+
+  fill(shape, colour, opacity = 1) {
+    const [r, g, b] = parseColour(colour);
+    for (let j = 0; j < this.h; j++) {
+      for (let i = 0; i < this.w; i++) {
+        const d = shape((i + 0.5) / this.scale, (j + 0.5) / this.scale) * this.scale;
+        const cover = clamp(0.5 - d, 0, 1) * opacity;
+        if (cover <= 0) continue;
+        const k = (j * this.w + i) * 4;
+        const da = this.px[k + 3];
+        const oa = cover + da * (1 - cover);
+        for (const [c, v] of [
+          [0, r],
+          [1, g],
+          [2, b],
+        ]) {
+          this.px[k + c] = (v * cover + this.px[k + c] * da * (1 - cover)) / oa;
+        }
+        this.px[k + 3] = oa;
+      }
+    }
+    return this;
+  }
+
+  /** Makes the shape's area transparent again. */
+  erase(shape) {
+    for (let j = 0; j < this.h; j++) {
+      for (let i = 0; i < this.w; i++) {
+        const d = shape((i + 0.5) / this.scale, (j + 0.5) / this.scale) * this.scale;
+        const cover = clamp(0.5 - d, 0, 1);
+        if (cover > 0) this.px[(j * this.w + i) * 4 + 3] *= 1 - cover;
+      }
+    }
+    return this;
+  }
+
+  rgba() {
+    const out = Buffer.alloc(this.w * this.h * 4);
+    for (let k = 0; k < out.length; k++) out[k] = Math.round(clamp(this.px[k], 0, 1) * 255);
+    return out;
+  }
+}
+
+// ---------------------------------------------------------------------------
+// File writers.
+
+const CRC_TABLE = (() => {
+  const t = new Uint32Array(256);
+  for (let n = 0; n < 256; n++) {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    t[n] = c >>> 0;
+  }
+  return t;
+})();
+
+function crc32(buf) {
+  let c = 0xffffffff;
+  for (const byte of buf) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type, data) {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+function encodePng(width, height, rgba) {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bit depth
+  header[9] = 6; // RGBA
+  // Each scanline takes the "up" filter, which suits flat artwork well.
+  const stride = width * 4;
+  const raw = Buffer.alloc((stride + 1) * height);
+  for (let y = 0; y < height; y++) {
+    raw[y * (stride + 1)] = 2;
+    for (let x = 0; x < stride; x++) {
+      const above = y > 0 ? rgba[(y - 1) * stride + x] : 0;
+      raw[y * (stride + 1) + 1 + x] = (rgba[y * stride + x] - above) & 0xff;
+    }
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', zlib.deflateSync(raw, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const written = [];
+
+function write(rel, data) {
+  const file = path.join(ROOT, rel);
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  fs.writeFileSync(file, data);
+  written.push([rel, data.length]);
+}
+
+function writePng(rel, canvas) {
+  write(rel, encodePng(canvas.w, canvas.h, canvas.rgba()));
+}
+
+/** JPEG has no transparency: the picture is laid on a white ground. */
+function writeJpeg(rel, canvas, quality = 85) {
+  const rgba = canvas.rgba();
+  for (let k = 0; k < rgba.length; k += 4) {
+    const a = rgba[k + 3] / 255;
+    for (let c = 0; c < 3; c++) rgba[k + c] = Math.round(rgba[k + c] * a + 255 * (1 - a));
+    rgba[k + 3] = 255;
+  }
+  write(rel, jpeg.encode({ data: rgba, width: canvas.w, height: canvas.h }, quality).data);
+}
+
+// ---------------------------------------------------------------------------
+// Emoji: one face each, features in ink, accents in the app's red.
+
+const face = (c, colour = FACE) => c.fill(circle(50, 50, 46), colour).fill(ring(50, 50, 44.5, 3), FACE_SHADE, 0.6);
+const eyes = (c, make) => {
+  make(34);
+  make(66);
+};
+const dotEyes = (c, y = 40, r = 6) => eyes(c, (x) => c.fill(circle(x, y, r), INK));
+const ovalEyes = (c, y = 40) => eyes(c, (x) => c.fill(ellipse(x, y, 5.5, 8.5), INK));
+const happyEyes = (c, y = 42) => eyes(c, (x) => c.fill(stroke(arc(x, y, 8, 7, 10, 170), 4.5), INK));
+const closedEyes = (c, y = 40) => eyes(c, (x) => c.fill(stroke(arc(x, y, 8, 5, 190, 350), 4.5), INK));
+const flatEyes = (c, y = 41) => eyes(c, (x) => c.fill(stroke([[x - 8, y], [x + 8, y]], 4.5), INK));
+const cheeks = (c, y = 60) => eyes(c, (x) => c.fill(ellipse(x < 50 ? x - 8 : x + 8, y, 7, 4.5), RED, 0.45));
+const smile = (c, y = 60, w = 16, h = 11) => c.fill(stroke(arc(50, y, w, h, 200, 340), 4.5), INK);
+const frown = (c, y = 72, w = 13, h = 8) => c.fill(stroke(arc(50, y, w, h, 20, 160), 4.5), INK);
+const openGrin = (c, y = 58, w = 20, h = 18) => {
+  const mouth = intersect(ellipse(50, y, w, h), rect(0, y, 100, 100));
+  c.fill(mouth, INK);
+  c.fill(intersect(mouth, circle(50, y + h + 4, h * 0.8)), RED);
+};
+const oMouth = (c, y = 68, rx = 7, ry = 9) => c.fill(ellipse(50, y, rx, ry), INK);
+const tear = (c, x, y, s = 1) =>
+  c.fill(union(circle(x, y + 5 * s, 5 * s), poly([[x - 4.6 * s, y + 3.5 * s], [x + 4.6 * s, y + 3.5 * s], [x, y - 6 * s]])), BLUE_TEAR);
+const brows = (c, tilt, y = 28) =>
+  eyes(c, (x) => {
+    const s = x < 50 ? 1 : -1;
+    c.fill(stroke([[x - 9, y - tilt * s], [x + 9, y + tilt * s]], 4), INK);
+  });
+const hand = (c, x, y, s = 1) => {
+  c.fill(union(rect(x - 12 * s, y - 8 * s, x + 12 * s, y + 12 * s, 7 * s), ...[-7, -1, 5].map((dx) => rect(x + (dx - 2.5) * s, y - 16 * s, x + (dx + 2.5) * s, y, 2.5 * s))), FACE_SHADE);
+};
+const zz = (c, x, y, s) =>
+  c.fill(stroke([[x, y], [x + s, y], [x, y + s], [x + s, y + s]], s * 0.28), RED);
+
+const EMOJI = {
+  1: (c) => (face(c), ovalEyes(c), cheeks(c), smile(c)), // 微笑
+  2: (c) => {
+    // 晕
+    face(c);
+    eyes(c, (x) => c.fill(stroke(Array.from({ length: 40 }, (_, i) => {
+      const t = i * 0.42;
+      const r = 1 + i * 0.22;
+      return [x + r * Math.cos(t), 40 + r * Math.sin(t)];
+    }), 2.8), INK));
+    c.fill(stroke(Array.from({ length: 13 }, (_, i) => [38 + i * 2, 70 + 3 * Math.sin(i * 1.1)]), 4), INK);
+  },
+  3: (c) => {
+    // 萌
+    face(c);
+    eyes(c, (x) => c.fill(circle(x, 42, 10), INK).fill(circle(x + 3, 38, 3.8), WHITE).fill(circle(x - 3.5, 46, 1.8), WHITE));
+    cheeks(c, 62);
+    c.fill(stroke(arc(45, 66, 5, 4, 200, 340), 3.5), INK).fill(stroke(arc(55, 66, 5, 4, 200, 340), 3.5), INK);
+  },
+  4: (c) => {
+    // 困
+    face(c);
+    eyes(c, (x) => c.fill(intersect(ellipse(x, 42, 9, 7), rect(0, 42, 100, 100)), INK));
+    c.fill(stroke([[34 - 10, 41], [34 + 10, 41]], 3), INK).fill(stroke([[66 - 10, 41], [66 + 10, 41]], 3), INK);
+    oMouth(c, 70, 5, 4);
+    zz(c, 72, 8, 12);
+  },
+  5: (c) => {
+    // 茫然
+    face(c);
+    dotEyes(c, 42, 4.5);
+    c.fill(stroke([[40, 68], [60, 68]], 4.5), INK);
+    c.fill(stroke(arc(82, 20, 6, 6, -60, 200), 3.5), RED).fill(circle(84, 34, 2.4), RED);
+  },
+  6: (c) => (face(c), happyEyes(c), cheeks(c, 58), c.fill(stroke(arc(50, 64, 9, 6, 200, 340), 4), INK), hand(c, 63, 78, 0.8)), // 偷笑
+  7: (c) => {
+    // 坏笑
+    face(c);
+    brows(c, -3, 27);
+    eyes(c, (x) => c.fill(intersect(ellipse(x, 42, 8, 7), rect(0, 40, 100, 100)), INK));
+    c.fill(stroke([[34, 66], [50, 68], [64, 60]], 4.5), INK);
+  },
+  8: (c) => {
+    // 难受
+    face(c);
+    brows(c, -4, 30);
+    dotEyes(c, 44, 5);
+    c.fill(stroke(Array.from({ length: 17 }, (_, i) => [36 + i * 1.75, 70 + 3.2 * Math.sin(i * 0.8)]), 4), INK);
+  },
+  9: (c) => {
+    // 笑哭
+    face(c);
+    happyEyes(c, 40);
+    tear(c, 18, 44, 1.3);
+    tear(c, 82, 44, 1.3);
+    openGrin(c, 56, 20, 20);
+  },
+  10: (c) => {
+    // 大哭
+    face(c);
+    closedEyes(c, 38);
+    c.fill(rect(28, 42, 40, 92, 6), BLUE_TEAR, 0.85).fill(rect(60, 42, 72, 92, 6), BLUE_TEAR, 0.85);
+    c.fill(intersect(ellipse(50, 70, 12, 10), rect(0, 60, 100, 100)), INK);
+    c.fill(ellipse(50, 66, 12, 4), INK);
+  },
+  11: (c) => {
+    // 抠鼻
+    face(c);
+    flatEyes(c, 40);
+    c.fill(ellipse(50, 56, 5, 4), FACE_SHADE);
+    c.fill(rect(46, 52, 54, 82, 4), FACE_SHADE).fill(rect(40, 74, 62, 96, 9), FACE_SHADE);
+    c.fill(stroke([[34, 72], [42, 72]], 4), INK);
+  },
+  12: (c) => (face(c), closedEyes(c, 40), cheeks(c, 58), smile(c, 62, 14, 9)), // 惬意
+  13: (c) => {
+    // 调皮
+    face(c);
+    c.fill(ellipse(34, 40, 5.5, 8.5), INK);
+    c.fill(stroke([[58, 40], [74, 36]], 4.5), INK).fill(stroke([[58, 40], [74, 45]], 4.5), INK);
+    smile(c, 60, 16, 9);
+    c.fill(intersect(ellipse(55, 70, 8, 10), rect(0, 66, 100, 100)), RED);
+  },
+  14: (c) => {
+    // 生气
+    face(c, '#f7785e');
+    brows(c, 5, 30);
+    dotEyes(c, 44, 5.5);
+    frown(c, 74, 12, 7);
+  },
+  15: (c) => {
+    // 伤心
+    face(c);
+    brows(c, -3, 30);
+    dotEyes(c, 44, 5);
+    tear(c, 30, 54);
+    frown(c, 76, 12, 8);
+  },
+  16: (c) => {
+    // 不！
+    face(c);
+    dotEyes(c, 36, 5);
+    c.fill(stroke([[30, 56], [70, 88]], 10), RED).fill(stroke([[70, 56], [30, 88]], 10), RED);
+  },
+  17: (c) => {
+    // 切
+    face(c);
+    eyes(c, (x) => c.fill(intersect(circle(x, 42, 9), rect(0, 42, 100, 100)), WHITE).fill(circle(x + 5, 46, 3.6), INK));
+    c.fill(stroke([[26, 41], [42, 41]], 3.5), INK).fill(stroke([[58, 41], [74, 41]], 3.5), INK);
+    c.fill(stroke([[44, 70], [62, 66]], 4.5), INK);
+  },
+  18: (c) => (face(c), closedEyes(c, 44), oMouth(c, 70, 4, 3.5), zz(c, 66, 6, 10), zz(c, 80, 18, 7)), // 睡觉
+  19: (c) => {
+    // 捂脸
+    face(c);
+    smile(c, 66, 12, 7);
+    hand(c, 34, 46, 1.05);
+    hand(c, 66, 46, 1.05);
+    c.fill(stroke([[27, 46], [41, 46]], 3), INK, 0.8).fill(stroke([[59, 46], [73, 46]], 3), INK, 0.8);
+  },
+  20: (c) => (face(c), happyEyes(c, 40), cheeks(c, 56), c.fill(stroke(arc(44, 66, 7, 4, 200, 340), 4), INK), hand(c, 66, 76, 0.75)), // 窃笑
+  21: (c) => (face(c), happyEyes(c, 38), openGrin(c, 54, 22, 22)), // 大笑
+  22: (c) => {
+    // 委屈
+    face(c);
+    brows(c, -4, 28);
+    eyes(c, (x) => c.fill(circle(x, 44, 8), INK).fill(circle(x + 2.5, 41, 2.6), WHITE));
+    tear(c, 38, 54, 0.8);
+    c.fill(stroke(arc(50, 74, 8, 5, 20, 160), 4), INK);
+  },
+  23: (c) => {
+    // 哈欠
+    face(c);
+    closedEyes(c, 36);
+    c.fill(ellipse(50, 66, 11, 15), INK).fill(intersect(ellipse(50, 66, 11, 15), circle(50, 84, 10)), RED);
+    hand(c, 74, 78, 0.7);
+  },
+  24: (c) => {
+    // 奸笑
+    face(c);
+    eyes(c, (x) => c.fill(stroke([[x - 9, 40], [x + 9, 40 - (x < 50 ? -3 : 3)]], 4.5), INK));
+    c.fill(intersect(ellipse(50, 58, 24, 16), rect(0, 58, 100, 100)), INK);
+    c.fill(rect(30, 58, 70, 63), WHITE);
+  },
+  25: (c) => {
+    // 呕吐
+    face(c, '#c8dd6a');
+    closedEyes(c, 38);
+    c.fill(ellipse(50, 62, 10, 7), INK);
+    c.fill(union(rect(42, 62, 58, 88, 6), ellipse(50, 90, 16, 6)), GREEN);
+  },
+  26: (c) => {
+    // 流汗
+    face(c);
+    flatEyes(c, 42);
+    c.fill(stroke([[38, 68], [62, 68]], 4.5), INK);
+    tear(c, 80, 22, 1.4);
+  },
+  27: (c) => {
+    // 发火
+    face(c, '#ef5a43');
+    brows(c, 6, 30);
+    eyes(c, (x) => c.fill(intersect(circle(x, 44, 7), rect(0, 42, 100, 100)), INK));
+    c.fill(rect(36, 64, 64, 76, 4), INK).fill(rect(38, 68, 62, 72), WHITE);
+    c.fill(poly([[38, 4], [46, 16], [42, 16], [48, 26], [34, 14], [39, 14]]), RED_DARK);
+    c.fill(poly([[62, 4], [70, 16], [66, 16], [72, 26], [58, 14], [63, 14]]), RED_DARK);
+  },
+  28: (c) => {
+    // 高傲
+    face(c);
+    eyes(c, (x) => c.fill(stroke(arc(x, 38, 8, 4, 190, 350), 4.5), INK));
+    c.fill(stroke([[40, 62], [62, 58]], 4.5), INK);
+    c.fill(ellipse(50, 50, 4, 3), FACE_SHADE);
+  },
+  29: (c) => {
+    // 鼓掌
+    face(c);
+    happyEyes(c, 36);
+    smile(c, 52, 12, 7);
+    hand(c, 38, 80, 0.8);
+    hand(c, 62, 80, 0.8);
+    c.fill(stroke([[28, 60], [22, 54]], 3), RED).fill(stroke([[72, 60], [78, 54]], 3), RED);
+  },
+  31: (c) => (face(c), eyes(c, (x) => c.fill(heart(x, 40, 9), RED)), openGrin(c, 60, 16, 14)), // 喜爱
+  32: (c) => {
+    // 闭嘴
+    face(c);
+    dotEyes(c, 40, 5);
+    c.fill(stroke([[30, 66], [70, 66]], 4.5), INK);
+    for (let x = 34; x <= 66; x += 6) c.fill(stroke([[x, 61], [x, 71]], 2.4), INK);
+    c.fill(rect(66, 60, 74, 72, 2), RED);
+  },
+  33: (c) => {
+    // 萌宠
+    c.fill(poly([[12, 40], [18, 4], [42, 22]]), FACE).fill(poly([[88, 40], [82, 4], [58, 22]]), FACE);
+    c.fill(poly([[19, 30], [22, 13], [34, 23]]), RED, 0.6).fill(poly([[81, 30], [78, 13], [66, 23]]), RED, 0.6);
+    face(c);
+    ovalEyes(c, 46);
+    c.fill(poly([[45, 58], [55, 58], [50, 63]]), RED);
+    c.fill(stroke(arc(44, 64, 6, 4, 200, 340), 3.2), INK).fill(stroke(arc(56, 64, 6, 4, 200, 340), 3.2), INK);
+    for (const s of [-1, 1]) {
+      c.fill(stroke([[50 + s * 18, 60], [50 + s * 36, 56]], 2), INK).fill(stroke([[50 + s * 18, 64], [50 + s * 36, 66]], 2), INK);
+    }
+  },
+  34: (c) => (face(c), eyes(c, (x) => c.fill(circle(x, 42, 9), WHITE).fill(circle(x, 42, 2.6), INK)), oMouth(c, 70, 4, 4)), // 发呆
+  35: (c) => {
+    // 扒眼
+    face(c);
+    c.fill(ellipse(34, 40, 5.5, 8.5), INK);
+    c.fill(circle(66, 44, 9), WHITE).fill(circle(66, 44, 4), INK).fill(intersect(circle(66, 44, 10), rect(0, 48, 100, 100)), RED, 0.8);
+    c.fill(rect(62, 52, 70, 74, 4), FACE_SHADE);
+    smile(c, 62, 10, 5);
+    c.fill(intersect(ellipse(48, 70, 7, 9), rect(0, 66, 100, 100)), RED);
+  },
+  36: (c) => {
+    // 惊喜
+    face(c);
+    eyes(c, (x) => c.fill(circle(x, 40, 9), INK).fill(circle(x + 3, 37, 3), WHITE));
+    oMouth(c, 70, 8, 10);
+    for (const [x, y, s] of [[14, 14, 7], [86, 18, 6], [88, 84, 5]]) {
+      c.fill(poly([[x, y - s], [x + s * 0.3, y - s * 0.3], [x + s, y], [x + s * 0.3, y + s * 0.3], [x, y + s], [x - s * 0.3, y + s * 0.3], [x - s, y], [x - s * 0.3, y - s * 0.3]]), RED);
+    }
+  },
+};
+
+for (const [n, draw] of Object.entries(EMOJI)) {
+  const c = new Canvas(72, 72);
+  draw(c);
+  writePng(`imgs/keyboard/default/icon${n}.png`, c);
+}
+
+// ---------------------------------------------------------------------------
+// Bar, row and tab icons.
+
+const chevron = (c, dir, colour, w) => {
+  const pts = dir === 'left' ? [[64, 14], [30, 50], [64, 86]] : [[36, 14], [70, 50], [36, 86]];
+  c.fill(stroke(pts, w), colour);
+};
+
+{
+  const back = new Canvas(72, 72);
+  chevron(back, 'left', '#222222', 9);
+  writePng('imgs/title_bar_back.png', back);
+  const close = new Canvas(72, 72);
+  close.fill(stroke([[22, 22], [78, 78]], 9), '#222222').fill(stroke([[78, 22], [22, 78]], 9), '#222222');
+  writePng('imgs/title_bar_close.png', close);
+  // The go-back picture is drawn wider than high (18 by 16).
+  const nav = new Canvas(54, 48, 112.5);
+  nav.fill(stroke([[62, 6], [24, 50], [62, 94]], 11), '#222222');
+  writePng('imgs/nav_back.png', nav);
+  const arrow = new Canvas(48, 48);
+  chevron(arrow, 'right', '#b4b4b4', 10);
+  writePng('imgs/item_opt_arrow.png', arrow);
+}
+
+// Tab pictures: grey outlines, the focused ones filled in red.
+const TAB_GLYPHS = {
+  kesh: (c, col, on) => {
+    c.fill(rect(20, 12, 80, 88, 8), col);
+    if (!on) c.erase(rect(27, 19, 73, 81, 3));
+    const ink = on ? WHITE : col;
+    for (const y of [32, 48, 64]) c.fill(stroke([[33, y], [y === 64 ? 54 : 67, y]], 6), ink);
+  },
+  sound: (c, col, on) => {
+    c.fill(stroke(arc(50, 56, 32, 34, 0, 180), 7), col);
+    for (const x of [18, 82]) c.fill(rect(x - 9, 50, x + 9, 82, 6), col);
+    if (on) c.fill(rect(41, 44, 59, 84, 5), col);
+  },
+  me: (c, col, on) => {
+    if (on) c.fill(union(circle(50, 34, 18), intersect(ellipse(50, 92, 36, 34), rect(0, 0, 100, 90))), col);
+    else c.fill(ring(50, 34, 16, 7), col).fill(stroke(arc(50, 90, 32, 32, 10, 170), 7), col);
+  },
+  msg: (c, col, on) => {
+    const bubble = union(rect(12, 16, 88, 72, 16), poly([[28, 66], [26, 90], [50, 70]]));
+    c.fill(bubble, col);
+    if (!on) c.erase(union(rect(19, 23, 81, 65, 10), poly([[32, 62], [32, 78], [44, 64]])));
+    const ink = on ? WHITE : col;
+    for (const x of [34, 50, 66]) c.fill(circle(x, 44, 5), ink);
+  },
+  task: (c, col, on) => {
+    c.fill(rect(18, 14, 82, 88, 9), col);
+    if (!on) c.erase(rect(25, 21, 75, 81, 4));
+    c.fill(stroke([[32, 52], [45, 65], [69, 38]], 8), on ? WHITE : col);
+  },
+  video: (c, col, on) => {
+    c.fill(circle(50, 50, 40), col);
+    if (!on) c.erase(circle(50, 50, 33));
+    c.fill(poly([[40, 32], [40, 68], [70, 50]]), on ? WHITE : col);
+  },
+  group: (c, col, on) => {
+    const one = (x, y, s) =>
+      union(circle(x, y, 11 * s), intersect(ellipse(x, y + 36 * s, 22 * s, 22 * s), rect(0, 0, 100, y + 34 * s)));
+    if (on) {
+      c.fill(one(64, 30, 0.85), col, 0.7).fill(one(40, 36, 1), col);
+    } else {
+      c.fill(ring(64, 30, 9, 6), col, 0.8).fill(stroke(arc(64, 70, 19, 20, 10, 170), 6), col, 0.8);
+      c.fill(ring(40, 36, 11, 7), col).fill(stroke(arc(40, 84, 24, 26, 10, 170), 7), col);
+    }
+  },
+};
+
+for (const [name, draw] of Object.entries(TAB_GLYPHS)) {
+  for (const on of [false, true]) {
+    const c = new Canvas(84, 84);
+    draw(c, on ? RED : GREY, on);
+    writePng(`imgs/main_tab_${name}${on ? '_focused' : ''}.png`, c);
+  }
+}
+
+// Share buttons: white signs on red discs.
+const SHARE_GLYPHS = {
+  wx: (c) => {
+    // A talk bubble.
+    c.fill(union(rect(22, 26, 78, 68, 14), poly([[34, 62], [30, 80], [50, 66]])), WHITE);
+    for (const x of [37, 50, 63]) c.fill(circle(x, 47, 4), RED);
+  },
+  pyq: (c) => {
+    // A circle of friends.
+    for (let i = 0; i < 8; i++) {
+      const t = (i * Math.PI) / 4;
+      c.fill(circle(50 + 24 * Math.cos(t), 50 + 24 * Math.sin(t), i % 2 ? 5 : 7), WHITE);
+    }
+    c.fill(circle(50, 50, 8), WHITE);
+  },
+  wb: (c) => {
+    c.fill(circle(44, 58, 8), WHITE);
+    c.fill(stroke(arc(44, 58, 20, 20, -5, 95), 6), WHITE).fill(stroke(arc(44, 58, 32, 32, -5, 95), 6), WHITE);
+  },
+  qq: (c) => {
+    const pts = [];
+    for (let i = 0; i < 10; i++) {
+      const r = i % 2 ? 13 : 30;
+      const t = -Math.PI / 2 + (i * Math.PI) / 5;
+      pts.push([50 + r * Math.cos(t), 53 + r * Math.sin(t)]);
+    }
+    c.fill(poly(pts), WHITE);
+  },
+};
+
+for (const [name, draw] of Object.entries(SHARE_GLYPHS)) {
+  const c = new Canvas(150, 150);
+  c.fill(circle(50, 50, 48), RED);
+  draw(c);
+  writePng(`imgs/share_${name}.png`, c);
+}
+
+// ---------------------------------------------------------------------------
+// Level frame, default avatars and the default picture.
+
+{
+  // 95 by 120; the avatar (85 wide) sits 30 below the top, so its middle is at 72.5.
+  const c = new Canvas(285, 360, 95);
+  const cx = 47.5;
+  const cy = 72.5;
+  // White outside the circle hides the corners of the square avatar.
+  c.fill(subtract(rect(cx - 43, cy - 43, cx + 43, cy + 43), circle(cx, cy, 40.5)), WHITE);
+  c.fill(ring(cx, cy, 42, 4.5), RED);
+  c.fill(poly([[29, 31], [33, 14], [40.5, 24], [47.5, 9], [54.5, 24], [62, 14], [66, 31]]), RED);
+  c.fill(rect(29, 28, 66, 34, 2), RED_DARK);
+  for (const x of [33, 47.5, 62]) c.fill(circle(x, x === 47.5 ? 9 : 14, 2.6), FACE);
+  c.fill(rect(30, 108, 65, 118, 5), RED);
+  c.fill(circle(47.5, 113, 2.4), WHITE);
+  writePng('imgs/level/level_usericon_bg_default.png', c);
+}
+
+function avatar(ground, figure) {
+  const c = new Canvas(255, 255);
+  c.fill(rect(0, 0, 100, 100), ground);
+  c.fill(circle(50, 38, 17), figure);
+  c.fill(intersect(ellipse(50, 96, 34, 32), rect(0, 0, 100, 100)), figure);
+  return c;
+}
+writeJpeg('imgs/default_user_icon.jpg', avatar('#f3d2cf', WHITE));
+writeJpeg('imgs/default_user_icon_dark.jpg', avatar('#9a9a9a', '#d8d8d8'));
+
+{
+  const c = new Canvas(240, 160, 150);
+  c.fill(rect(0, 0, 150, 100), '#f2f2f2');
+  c.fill(rect(50, 25, 100, 75, 6), LIGHT_GREY);
+  c.erase(rect(55, 30, 95, 70, 3));
+  c.fill(rect(55, 30, 95, 70, 3), '#f2f2f2');
+  c.fill(intersect(poly([[55, 70], [70, 48], [80, 60], [86, 52], [95, 66], [95, 70]]), rect(55, 30, 95, 70, 3)), LIGHT_GREY);
+  c.fill(circle(84, 40, 4), LIGHT_GREY);
+  writePng('imgs/default_img_bg.png', c);
+}
+
+// ---------------------------------------------------------------------------
+// The loading animation: three red dots swelling in turn, on a transparent ground.
+
+{
+  const width = 120;
+  const height = 40;
+  const frames = 9;
+  const palette = [0xffffff];
+  const levels = 16;
+  const [r0, g0, b0] = parseColour(RED).map((v) => Math.round(v * 255));
+  // Shades from the white ground to the red, so the smoothed edges stay clean.
+  for (let i = 1; i < levels; i++) {
+    const t = i / (levels - 1);
+    const mix = (v) => Math.round(255 + (v - 255) * t);
+    palette.push((mix(r0) << 16) | (mix(g0) << 8) | mix(b0));
+  }
+  const buf = Buffer.alloc(width * height * frames * 2 + 4096);
+  const gif = new GifWriter(buf, width, height, { palette, loop: 0 });
+  for (let f = 0; f < frames; f++) {
+    const c = new Canvas(width, height, 120);
+    for (let d = 0; d < 3; d++) {
+      const phase = (f / frames) * Math.PI * 2 - (d * Math.PI * 2) / 3;
+      const r = 6.5 + 3.5 * Math.max(0, Math.sin(phase));
+      c.fill(circle(36 + d * 24, 20, r), RED);
+    }
+    const rgba = c.rgba();
+    const pixels = new Uint8Array(width * height);
+    for (let k = 0; k < pixels.length; k++) pixels[k] = Math.round((rgba[k * 4 + 3] / 255) * (levels - 1));
+    gif.addFrame(0, 0, width, height, pixels, { delay: 10, transparent: 0, disposal: 2 });
+  }
+  write('src/assets/loading_text.gif', buf.subarray(0, gif.end()));
+}
+
+const total = written.reduce((s, [, n]) => s + n, 0);
+console.log(`wrote ${written.length} pictures, ${(total / 1024).toFixed(1)} KiB in all`);

@@ -1,0 +1,55 @@
+import { showSystemAlert } from '../platform/systemAlert';
+
+export const NOT_LOGGED_IN_CODE = 101;
+
+export interface ErrorLike {
+  code?: number | string;
+  msg?: string;
+  message?: string;
+}
+
+export interface ShowLoginOptions {
+  onLogin?: () => void;
+}
+
+/** The text an error dialog shows for a text or an error record. */
+export function errorMessage(err: unknown): string {
+  if (typeof err === 'string') return err;
+  if (err && typeof err === 'object') {
+    const { msg, message } = err as ErrorLike;
+    if (typeof msg === 'string' && msg !== '') return msg;
+    if (message !== undefined && message !== null) return String(message);
+  }
+  // Callers always pass one of the two; anything else shows as its text.
+  return err === undefined || err === null ? '' : String(err);
+}
+
+export function isNotLoggedIn(err: unknown): boolean {
+  if (!err || typeof err !== 'object') return false;
+  const code = (err as ErrorLike).code;
+  return code === NOT_LOGGED_IN_CODE || code === String(NOT_LOGGED_IN_CODE);
+}
+
+export const ErrorDialog = {
+  /** Shows the message of a failure in the system alert with one "确定". */
+  show(err: unknown, _option?: unknown): void {
+    showSystemAlert('', errorMessage(err), [{ text: '确定', style: 'cancel' }], { cancelable: true });
+  },
+
+  /** Offers to log in when the server answered that nobody is logged in; otherwise does nothing. */
+  showLogin(err: unknown, options?: ShowLoginOptions): void {
+    if (!isNotLoggedIn(err)) return;
+    const { msg } = err as ErrorLike;
+    showSystemAlert(
+      '用户未登录',
+      msg,
+      [
+        { text: '取消', style: 'cancel' },
+        { text: '去登录', onPress: () => options?.onLogin?.() },
+      ],
+      { cancelable: true },
+    );
+  },
+};
+
+export default ErrorDialog;

@@ -1,0 +1,29 @@
+import { ActionSheetIOS } from 'react-native';
+import { isIOS } from './os';
+import { closeStandIn, openStandIn, usesStandInDialogs } from './standInDialogs';
+
+// The system's own action sheet (iOS). Elsewhere, and on the web, the in-app
+// stand-in shows the same choices.
+
+export interface SystemActionSheetOptions {
+  options: string[];
+  cancelButtonIndex?: number;
+  destructiveButtonIndex?: number;
+  title?: string;
+  message?: string;
+}
+
+export function showSystemActionSheet(config: SystemActionSheetOptions, onChoose: (index: number) => void): void {
+  if (isIOS() && !usesStandInDialogs() && ActionSheetIOS?.showActionSheetWithOptions) {
+    ActionSheetIOS.showActionSheetWithOptions(config, onChoose);
+    return;
+  }
+  const id = openStandIn({
+    kind: 'actionSheet',
+    ...config,
+    onChoose: (index: number) => {
+      closeStandIn(id);
+      onChoose(index);
+    },
+  });
+}

@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import { saveSplashAdInfo } from '../../ads/adBridge';
 import { DeviceInfo } from '../../platform/deviceInfo';
-import { clearAll, getItem, saveItem } from '../../platform/storage';
-import { appConfig, resetAppConfigForTest } from '../appConfig';
-import { chsConfig, resetHoldersForTest, verInfo } from '../holders';
+import { getItem, saveItem } from '../../platform/storage';
+import { appConfig } from '../appConfig';
+import { chsConfig, verInfo } from '../holders';
 import { isApiError } from '../http/apiError';
 import { setBaseURL } from '../http/client';
 import { STORE_KEY_APP_CONFIG, STORE_KEY_APP_NEWS_CHS_CONFIG, STORE_KEY_APP_VERSION_PASSED_INFO } from '../storeKeys';
@@ -18,24 +18,14 @@ import {
   requestSendFeedBack,
   requestVerityCode,
 } from './appConfigService';
-import { startStandIn, UNREACHABLE, type StandIn, type StandInContext } from './testStandIn';
+import { standInForFile, UNREACHABLE, type StandInContext } from './testStandIn';
 
 jest.mock('../../ads/adBridge', () => ({ saveSplashAdInfo: jest.fn() }));
 
-let standIn: StandIn;
+const standIn = standInForFile();
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-
-beforeEach(async () => {
-  standIn.use();
-  standIn.restoreRoutes();
-  resetHoldersForTest();
-  resetAppConfigForTest();
+beforeEach(() => {
   jest.mocked(saveSplashAdInfo).mockClear();
-  await clearAll();
 });
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));

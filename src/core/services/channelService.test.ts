@@ -2,7 +2,7 @@
 import { setBaseURL } from '../http/client';
 import { ApiError, isApiError } from '../http/apiError';
 import { loginUser } from '../globalState';
-import { clearAll, getItem, saveItem } from '../../platform/storage';
+import { getItem, saveItem } from '../../platform/storage';
 import type { GroupChannel, NewsChannel } from '../types';
 import {
   cacheUserPost,
@@ -17,20 +17,12 @@ import {
   requestRemoveTalk,
   requestTalk,
 } from './channelService';
-import { startStandIn, UNREACHABLE, type StandIn } from './testStandIn';
+import { standInForFile, UNREACHABLE } from './testStandIn';
 
-let standIn: StandIn;
+const standIn = standInForFile();
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-
-beforeEach(async () => {
-  standIn.use();
-  standIn.restoreRoutes();
+beforeEach(() => {
   loginUser.set(null);
-  await clearAll();
 });
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));

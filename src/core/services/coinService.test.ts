@@ -1,26 +1,17 @@
 /** @jest-environment node */
 import { setClock } from '../../platform/clock';
-import { clearAll, getItem, saveItem } from '../../platform/storage';
-import { loginUser, resetHoldersForTest } from '../holders';
+import { getItem, saveItem } from '../../platform/storage';
+import { loginUser } from '../holders';
 import { setBaseURL } from '../http/client';
 import { STORE_KEY_LOCAL_TASK_DATA_PKG } from '../storeKeys';
 import { requestAccount, requestIsVip, requestWXPayCheck, requestWXPaySign } from './coinService';
-import { startStandIn, UNREACHABLE, type StandIn, type StandInContext } from './testStandIn';
+import { standInForFile, UNREACHABLE, type StandInContext } from './testStandIn';
 
-let standIn: StandIn;
+const standIn = standInForFile();
 let restoreClock: () => void;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-
-beforeEach(async () => {
-  standIn.use();
-  standIn.restoreRoutes();
-  resetHoldersForTest();
+beforeEach(() => {
   restoreClock = setClock({ localeDateText: () => '2026/12/28' });
-  await clearAll();
 });
 afterEach(() => restoreClock());
 

@@ -1,6 +1,5 @@
 /** @jest-environment node */
 import { setBaseURL } from '../http/client';
-import { resetAppConfigForTest } from '../appConfig';
 import { appConfig, loginUser, verInfo } from '../globalState';
 import type { CommentEntry } from '../types';
 import {
@@ -16,19 +15,11 @@ import {
   requestRemoveComment,
   requestSendComment,
 } from './commentService';
-import { startStandIn, UNREACHABLE, type StandIn } from './testStandIn';
+import { standInForFile, UNREACHABLE } from './testStandIn';
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
+const standIn = standInForFile();
 
 beforeEach(() => {
-  standIn.use();
-  standIn.restoreRoutes();
-  resetAppConfigForTest();
   verInfo.setPassed(true);
   loginUser.set({ aid: 10001, token: standIn.login(10001) });
 });

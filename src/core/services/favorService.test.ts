@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { clearAll, getItem, saveItem } from '../../platform/storage';
-import { loginUser, resetHoldersForTest } from '../holders';
+import { getItem, saveItem } from '../../platform/storage';
+import { loginUser } from '../holders';
 import { isApiError } from '../http/apiError';
 import { setBaseURL } from '../http/client';
 import { STORE_KEY_LOCAL_MY_FAVOR_PKG, STORE_KEY_LOCAL_MY_LIKE_PKG } from '../storeKeys';
@@ -18,21 +18,12 @@ import {
   requestSetLike,
   resetFavorServiceForTest,
 } from './favorService';
-import { startStandIn, UNREACHABLE, type StandIn } from './testStandIn';
+import { standInForFile, UNREACHABLE } from './testStandIn';
 
-let standIn: StandIn;
+const standIn = standInForFile();
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-
-beforeEach(async () => {
-  standIn.use();
-  standIn.restoreRoutes();
-  resetHoldersForTest();
+beforeEach(() => {
   resetFavorServiceForTest();
-  await clearAll();
 });
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));

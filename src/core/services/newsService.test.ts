@@ -2,7 +2,7 @@
 import { setBaseURL } from '../http/client';
 import { isApiError } from '../http/apiError';
 import { withKeyLock } from '../keyLock';
-import { clearAll, getItem, saveItem } from '../../platform/storage';
+import { getItem, saveItem } from '../../platform/storage';
 import { STORE_KEY_SEARCH_HISTORY } from '../storeKeys';
 import type { NewsEntry } from '../types';
 import {
@@ -17,20 +17,12 @@ import {
   resetRecorderForTest,
   setSearchHistory,
 } from './newsService';
-import { startStandIn, UNREACHABLE, type StandIn } from './testStandIn';
+import { standInForFile, UNREACHABLE } from './testStandIn';
 
-let standIn: StandIn;
+const standIn = standInForFile();
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-
-beforeEach(async () => {
-  standIn.use();
-  standIn.restoreRoutes();
+beforeEach(() => {
   resetRecorderForTest();
-  await clearAll();
 });
 
 // Lets the saves that nobody waits for land.

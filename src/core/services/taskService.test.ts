@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { setClock } from '../../platform/clock';
-import { clearAll, getItem, saveItem } from '../../platform/storage';
-import { appConfig, resetAppConfigForTest } from '../appConfig';
+import { getItem, saveItem } from '../../platform/storage';
+import { appConfig } from '../appConfig';
 import { loginUser, resetHoldersForTest, taskInfo } from '../holders';
 import { isApiError } from '../http/apiError';
 import { setBaseURL } from '../http/client';
@@ -25,7 +25,7 @@ import {
   requestTaskBaseInfo,
   resetTaskServiceForTest,
 } from './taskService';
-import { startStandIn, UNREACHABLE, type StandIn } from './testStandIn';
+import { standInForFile, UNREACHABLE } from './testStandIn';
 
 const DAY = '2026/12/28';
 const NEXT_DAY = '2026/12/29';
@@ -39,23 +39,13 @@ const BASE: Record<string, TaskBase> = {
   rewardAd: { name: 'rewardAd', title: '看视频领积分', coin: 30, max: 3, desc: '看视频再领30积分' },
 };
 
-let standIn: StandIn;
+const standIn = standInForFile();
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-
-beforeEach(async () => {
+beforeEach(() => {
   day = DAY;
   restoreClock = setClock({ localeDateText: () => day });
-  standIn.use();
-  standIn.restoreRoutes();
-  resetHoldersForTest();
-  resetAppConfigForTest();
   resetTaskServiceForTest();
   taskInfo.setTaskBase(BASE);
-  await clearAll();
 });
 afterEach(() => restoreClock());
 

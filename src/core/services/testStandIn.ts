@@ -2,6 +2,9 @@
 import type http from 'http';
 import type { AddressInfo } from 'net';
 import { setBaseURL } from '../http/client';
+import { resetAppConfigForTest } from '../appConfig';
+import { resetHoldersForTest } from '../holders';
+import { clearAll } from '../../platform/storage';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { createServer } = require('../../../server/app');
@@ -75,4 +78,24 @@ export async function startStandIn(): Promise<StandIn> {
         server.close(() => resolve());
       }),
   };
+}
+
+/**
+ * Starts the stand-in for the whole file and, before each test, points the client at
+ * it again, restores its routes and starts holders, configuration and storage afresh.
+ */
+export function standInForFile(): StandIn {
+  let started: StandIn | undefined;
+  beforeAll(async () => {
+    started = await startStandIn();
+  });
+  afterAll(() => started?.close());
+  beforeEach(async () => {
+    started!.use();
+    started!.restoreRoutes();
+    resetHoldersForTest();
+    resetAppConfigForTest();
+    await clearAll();
+  });
+  return new Proxy({} as StandIn, { get: (_target, key) => started![key as keyof StandIn] });
 }

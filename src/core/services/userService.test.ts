@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { saveSplashAdInfo } from '../../ads/adBridge';
-import { clearAll, getItem, saveItem } from '../../platform/storage';
-import { loginUser, resetHoldersForTest } from '../holders';
+import { getItem, saveItem } from '../../platform/storage';
+import { loginUser } from '../holders';
 import { isApiError } from '../http/apiError';
 import { setBaseURL } from '../http/client';
 import { md5Hex } from '../http/md5';
@@ -18,23 +18,14 @@ import {
   requestUpdatePsw,
   requestUserBaseConfig,
 } from './userService';
-import { startStandIn, UNREACHABLE, type StandIn, type StandInContext } from './testStandIn';
+import { standInForFile, UNREACHABLE, type StandInContext } from './testStandIn';
 
 jest.mock('../../ads/adBridge', () => ({ saveSplashAdInfo: jest.fn() }));
 
-let standIn: StandIn;
+const standIn = standInForFile();
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-
-beforeEach(async () => {
-  standIn.use();
-  standIn.restoreRoutes();
-  resetHoldersForTest();
+beforeEach(() => {
   jest.mocked(saveSplashAdInfo).mockClear();
-  await clearAll();
 });
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));

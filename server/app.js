@@ -9,6 +9,7 @@ const protocol = require('./protocol');
 const { createState } = require('./state');
 const { routes, services } = require('./routes');
 const { placeholderPng } = require('./static');
+const ad360 = require('./routes/ad360');
 
 const MAX_BODY_BYTES = 8 * 1024 * 1024;
 
@@ -178,6 +179,8 @@ function createServer({ settings, log = console.log, privateKey } = {}) {
     },
   };
 
+  const ad360Answers = ad360.createAd360({ log, headers: CORS_HEADERS });
+
   const server = http.createServer(async (req, res) => {
     const started = Date.now();
     let url;
@@ -204,6 +207,18 @@ function createServer({ settings, log = console.log, privateKey } = {}) {
       return;
     }
 
+    // The "360" ad exchange's bid and tracking paths sit beside the API.
+    if (ad360.isAd360Path(url.pathname)) {
+      try {
+        const rawBody = req.method === 'POST' ? await readBody(req) : Buffer.alloc(0);
+        if (!res.destroyed) ad360Answers.answer(req, res, url, rawBody);
+      } catch (error) {
+        log(`request error ${name}: ${error && error.message}`);
+        if (!res.destroyed) sendJson(res, 400, { code: 400, msg: 'bad request' });
+      }
+      return;
+    }
+
     if (req.method !== 'GET' && req.method !== 'POST') {
       res.writeHead(405, { ...CORS_HEADERS, Allow: 'GET, POST, OPTIONS' });
       res.end();
@@ -225,6 +240,7 @@ function createServer({ settings, log = console.log, privateKey } = {}) {
   });
 
   server.apiState = state;
+  server.ad360Events = ad360Answers.events;
   return server;
 }
 

@@ -1,18 +1,18 @@
 import { appConfig } from '../core/appConfig';
 import type { AdInfo, RewardAdInfo } from '../core/types';
 import { isAndroid } from '../platform/os';
-import { AdModule as AdModuleNative, type AdModuleNative as AdModuleShape } from '../platform/native/AdModule';
+import { AdModule } from '../platform/native/AdModule';
 
 // The app's one entry to the native AdModule. It exists on Android only: on
 // iOS every call here does nothing and no callback ever runs.
 
-const AdModule: AdModuleShape = isAndroid() ? AdModuleNative : {};
-
-export const DIALOG_TYPE_RULE = AdModule.typeRule;
-export const DIALOG_TYPE_ICE = AdModule.typeIce;
-export const DIALOG_TYPE_SUCCESS = AdModule.typeSuccess;
-export const DIALOG_TYPE_REWARD_FINISHED = AdModule.typeRewardFinished;
-export const DIALOG_TYPE_DIRECT = AdModule.typeDirect;
+// Read once: the values belong to the native module, the app only passes them back.
+const types = isAndroid() ? AdModule : {};
+export const DIALOG_TYPE_RULE = types.typeRule;
+export const DIALOG_TYPE_ICE = types.typeIce;
+export const DIALOG_TYPE_SUCCESS = types.typeSuccess;
+export const DIALOG_TYPE_REWARD_FINISHED = types.typeRewardFinished;
+export const DIALOG_TYPE_DIRECT = types.typeDirect;
 
 const MSG_NO_AD_MODULE = '不支持的平台或模块未加载';
 

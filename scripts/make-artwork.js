@@ -689,5 +689,106 @@ writeJpeg('imgs/default_user_icon_dark.jpg', avatar('#9a9a9a', '#d8d8d8'));
   write('src/assets/loading_text.gif', buf.subarray(0, gif.end()));
 }
 
+// ---------------------------------------------------------------------------
+// The first-run pager's five launch pictures and the first-use guide pictures
+// (white signs meant for a dark overlay; "text" pieces are bars, not letters).
+
+{
+  const tints = ['#fdecea', '#fff4e0', '#eaf5ff', '#eef8ea', '#fdecea'];
+  const glyphs = [
+    (c) => c.fill(rect(22, 42, 53, 80, 3), RED).erase(rect(26, 46, 49, 76, 1)).fill(rect(29, 51, 46, 55, 1), RED).fill(rect(29, 60, 46, 63, 1), RED).fill(rect(29, 67, 40, 70, 1), RED),
+    (c) => c.fill(stroke(arc(37.5, 62, 15, 15, 180, 360), 4), RED).fill(rect(20, 60, 27, 74, 3), RED).fill(rect(48, 60, 55, 74, 3), RED),
+    (c) => c.fill(circle(30, 54, 7), RED).fill(circle(46, 54, 7), RED, 0.7).fill(intersect(ellipse(30, 78, 13, 13), rect(0, 0, 75, 76)), RED).fill(intersect(ellipse(46, 78, 13, 13), rect(0, 0, 75, 76)), RED, 0.7),
+    (c) => c.fill(ring(37.5, 60, 16, 4), FACE_SHADE).fill(circle(37.5, 60, 12), FACE).fill(rect(35.5, 52, 39.5, 68, 1.5), INK),
+    (c) => c.fill(circle(37.5, 60, 18), RED).fill(stroke([[29, 60], [35, 66], [46, 54]], 4), WHITE),
+  ];
+  for (let p = 0; p < 5; p++) {
+    const c = new Canvas(375, 667, 75);
+    c.fill(rect(0, 0, 75, 134), tints[p]);
+    c.fill(circle(37.5, 60, 26), WHITE);
+    glyphs[p](c);
+    c.fill(rect(22, 96, 53, 99, 1.5), GREY, 0.6).fill(rect(27, 103, 48, 105.5, 1.2), LIGHT_GREY);
+    for (let d = 0; d < 5; d++) c.fill(circle(29.5 + d * 4, 116, d === p ? 1.3 : 0.9), d === p ? RED : LIGHT_GREY);
+    writeJpeg(`imgs/launch_guide_${p + 1}.jpg`, c, 80);
+  }
+
+  const ORANGE = '#ff8005';
+  const bars = (c, w, h, rows) => {
+    for (let r = 0; r < rows; r++) {
+      const y = ((r + 1) * h) / (rows + 1);
+      const half = (w * (r === rows - 1 && rows > 1 ? 0.3 : 0.42)) / 1;
+      c.fill(rect(w / 2 - half, y - 2.5, w / 2 + half, y + 2.5, 2.5), WHITE);
+    }
+  };
+  const piece = (name, w, h, draw) => {
+    const c = new Canvas(w, h, w);
+    draw(c, w, h);
+    writePng(`imgs/guid/${name}.png`, c);
+  };
+  const textPiece = (name, rows = 2) => piece(name, 200, 24 + rows * 14, (c, w, h) => bars(c, w, h, rows));
+  const arrowDown = (c, w, h) => c.fill(stroke([[w / 2, 4], [w / 2, h - 14]], 4), WHITE).fill(poly([[w / 2 - 10, h - 18], [w / 2 + 10, h - 18], [w / 2, h - 2]]), WHITE);
+  const pointAt = (c, w, h) => {
+    arrowDown(c, w, h * 0.6);
+    c.fill(ring(w / 2, h * 0.8, Math.min(w, h) * 0.16, 3), WHITE);
+  };
+  const pill = (fillColour, outline) => (c, w, h) => {
+    c.fill(rect(2, 2, w - 2, h - 2, h / 2 - 2), outline ? WHITE : fillColour);
+    if (outline) c.erase(rect(5, 5, w - 5, h - 5, h / 2 - 5));
+    c.fill(rect(w * 0.3, h / 2 - 2.5, w * 0.7, h / 2 + 2.5, 2.5), WHITE);
+  };
+
+  piece('fun_guid1_img_arrow_lr', 160, 50, (c, w, h) =>
+    c
+      .fill(stroke([[18, h / 2], [w - 18, h / 2]], 4), WHITE)
+      .fill(poly([[2, h / 2], [20, h / 2 - 12], [20, h / 2 + 12]]), WHITE)
+      .fill(poly([[w - 2, h / 2], [w - 20, h / 2 - 12], [w - 20, h / 2 + 12]]), WHITE),
+  );
+  textPiece('fun_guid1_text_slide');
+  piece('fun_guid2_img_arrow_b', 50, 120, arrowDown);
+  textPiece('fun_guid2_text_xxhdtj');
+  textPiece('fun_guid11_text_video');
+  piece('fun_guid11_img_video', 60, 90, pointAt);
+  textPiece('fun_guid14_text_group');
+  piece('fun_guid14_img_group', 60, 90, pointAt);
+  textPiece('fun_guid3_text_task');
+  piece('fun_guid3_img_task', 60, 90, pointAt);
+  textPiece('fun_guid4_text_red');
+  piece('fun_guid4_img_red', 90, 110, (c, w, h) => {
+    c.fill(rect(10, 20, w - 10, h - 8, 8), RED).fill(rect(10, 20, w - 10, 46, 8), RED_DARK);
+    c.fill(circle(w / 2, 46, 10), FACE);
+  });
+  piece('fun_guid5_img_login', 90, 90, (c, w, h) => {
+    c.fill(ring(w / 2, h / 2, 36, 4), WHITE).fill(circle(w / 2, h / 2 - 8, 10), WHITE);
+    c.fill(intersect(ellipse(w / 2, h / 2 + 24, 20, 16), circle(w / 2, h / 2, 33)), WHITE);
+  });
+  textPiece('fun_guid5_text_login');
+  piece('fun_guid12_img_channel', 200, 170, (c, w) => {
+    c.fill(poly([[w - 30, 2], [w - 40, 22], [w - 20, 22]]), WHITE);
+    c.fill(rect(4, 22, w - 4, 150, 12), WHITE, 0.95);
+    for (let r = 0; r < 3; r++) c.fill(rect(30, 50 + r * 30, w - 30, 58 + r * 30, 4), r === 0 ? ORANGE : LIGHT_GREY);
+  });
+  piece('fun_guid7_img_task', 180, 150, (c, w) => {
+    c.fill(poly([[w - 24, 2], [w - 34, 20], [w - 14, 20]]), WHITE);
+    c.fill(rect(4, 20, w - 4, 130, 12), WHITE, 0.95);
+    for (let r = 0; r < 3; r++) c.fill(rect(24, 44 + r * 26, w - 24, 51 + r * 26, 3.5), LIGHT_GREY);
+  });
+  piece('fun_guid8_img_share', 180, 90, (c, w, h) => {
+    c.fill(rect(4, 4, w - 4, h - 24, 12), WHITE, 0.95).fill(poly([[w - 40, h - 24], [w - 20, h - 24], [w - 30, h - 4]]), WHITE, 0.95);
+    c.fill(rect(28, 28, w - 28, 36, 4), LIGHT_GREY);
+  });
+  piece('fun_guid9_img_comment', 180, 90, (c, w, h) => {
+    c.fill(rect(4, 4, w - 4, h - 24, 12), WHITE, 0.95).fill(poly([[24, h - 24], [44, h - 24], [34, h - 4]]), WHITE, 0.95);
+    c.fill(rect(28, 28, w - 28, 36, 4), LIGHT_GREY);
+  });
+  piece('fun_guid10_img_jifen', 200, 130, (c, w) => {
+    c.fill(poly([[30, 2], [20, 20], [40, 20]]), WHITE);
+    c.fill(rect(4, 20, w - 4, 124, 12), WHITE, 0.95);
+    c.fill(circle(40, 72, 18), FACE).fill(rect(70, 60, w - 24, 68, 4), LIGHT_GREY).fill(rect(70, 78, w - 60, 86, 4), LIGHT_GREY);
+  });
+  piece('fun_guid_btn_2', 110, 36, pill(ORANGE, true));
+  piece('fun_guid_btn_login', 130, 40, pill(ORANGE, false));
+  piece('fun_guid_btn_zhidaole', 110, 36, pill(ORANGE, true));
+}
+
 const total = written.reduce((s, [, n]) => s + n, 0);
 console.log(`wrote ${written.length} pictures, ${(total / 1024).toFixed(1)} KiB in all`);

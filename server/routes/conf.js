@@ -8,7 +8,20 @@ const { DEV_SMS_CODE } = require('../fixtures/users');
 const PHONE = /^1\d{10}$/;
 
 const routes = {
-  'Conf/GetAppConf': (ctx) => ctx.ok(config.appBaseConfig(ctx.state.media)),
+  'Conf/GetAppConf': (ctx) => {
+    const conf = config.appBaseConfig(ctx.state.media);
+    if (ctx.state.devTaskDisabled) conf.task = { disable: 1 };
+    return ctx.ok(conf);
+  },
+
+  // Development only: {task: "0"} makes later base configurations hide the
+  // Task tab, {task: "1"} shows it again (the end-to-end tests switch it).
+  'Dev/SetAppConf': (ctx) => {
+    const task = String(ctx.input.task ?? '');
+    if (task !== '0' && task !== '1') return ctx.fail(400, 'task must be 0 or 1');
+    ctx.state.devTaskDisabled = task === '0';
+    return ctx.ok({ task: task === '0' ? { disable: 1 } : { disable: 0 } });
+  },
 
   // {channel, code, name}: `new` only for a client older than the latest version.
   'Version/GetVersion': (ctx) => {

@@ -15,7 +15,8 @@ function entries(ctx, filenames) {
     .filter((f) => !hidden(f))
     .map((f) => ctx.state.catalog.articles.get(f))
     .filter(Boolean)
-    .map((a) => ctx.state.newsEntry(a));
+    // A feed row's `source` is its outlet: only comment rows carry "article", which opens the comment list.
+    .map((a) => ({ ...ctx.state.newsEntry(a), source: a.befrom }));
 }
 
 function channelFilenames(ctx, classid) {

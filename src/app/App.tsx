@@ -1,18 +1,16 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { setNaviBarTranslucentDefault } from '../components/InnerNaviBar';
+import { configStore } from '../core/store/configStore';
+import { installDevHandle } from '../platform/devHandle';
+import AppRoot from './AppRoot';
+import { navigationRef } from './navigationRef';
 
-// Plain start screen until the app shell lands.
+// Loading the root module: every inner title bar pads itself by the Android
+// status bar, and the app's one store starts its workers.
+setNaviBarTranslucentDefault(true);
+const store = configStore();
+installDevHandle({ currentRoute: () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined) });
+
 export default function App(): React.JSX.Element {
-  return (
-    <View style={styles.root} testID="start-screen">
-      <Text style={styles.title}>Tamo</Text>
-      <Text style={styles.subtitle}>正在启动…</Text>
-    </View>
-  );
+  return <AppRoot store={store} />;
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 32, fontWeight: '600', color: '#e0312f' },
-  subtitle: { marginTop: 12, fontSize: 15, color: '#666666' },
-});

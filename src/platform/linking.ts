@@ -1,9 +1,11 @@
 import { Linking } from 'react-native';
 import { logger } from '../core/logger';
 import { EventChannel, type Subscription } from './events';
+import { isWeb } from './os';
 
 // The link service: the link that started the app and an event for each later
-// link. Tests (and the web build's own address watch) deliver links through
+// link. In a browser the page's own address is the link: the starting one, and
+// each later one the history or the hash moves to. Tests deliver links through
 // `deliverLink`, which reaches the same listeners as the platform's links.
 
 const LINK_EVENT = 'url';
@@ -28,10 +30,12 @@ export async function getInitialLink(): Promise<string | null> {
 export function addLinkListener(listener: (event: LinkEvent) => void): Subscription {
   const platform = Linking.addEventListener(LINK_EVENT, listener);
   const local = standInLinks.addListener<LinkEvent>(LINK_EVENT, listener);
+  const page = isWeb() ? watchPageAddress(listener) : undefined;
   return {
     remove: () => {
       platform?.remove();
       local.remove();
+      page?.();
     },
   };
 }
@@ -39,4 +43,16 @@ export function addLinkListener(listener: (event: LinkEvent) => void): Subscript
 /** Hands a link to the listeners as if the phone had opened it. */
 export function deliverLink(url: string | null | undefined): void {
   standInLinks.emit<LinkEvent>(LINK_EVENT, { url });
+}
+
+function watchPageAddress(listener: (event: LinkEvent) => void): (() => void) | undefined {
+  const win = typeof window !== 'undefined' ? window : undefined;
+  if (!win || typeof win.addEventListener !== 'function') return undefined;
+  const onMove = () => listener({ url: win.location.href });
+  win.addEventListener('popstate', onMove);
+  win.addEventListener('hashchange', onMove);
+  return () => {
+    win.removeEventListener('popstate', onMove);
+    win.removeEventListener('hashchange', onMove);
+  };
 }

@@ -1,0 +1,121 @@
+import type { Browser, Page } from 'playwright-core';
+import { hideTaskTab } from './api';
+import { launchBrowser, newPage, screenshot, webUrl } from './browser';
+
+jest.setTimeout(90_000);
+
+// Every stack route but the tabs' own, with the stand-in screen it shows (the
+// feed's own screens are told by the route name only).
+const ROUTES: [string, string | null][] = [
+  ['AppGuid', 'app-guide'],
+  ...[
+    'Login', 'Message', 'Setting', 'Account', 'UserInfo', 'MyFavor', 'MyComment', 'MyTalk', 'About', 'ResetPsw',
+    'Feedback', 'Version', 'CommentMain', 'CommentReplyList', 'CommentUserInfo', 'Support', 'CloseAccount',
+    'SignCalendar', 'TaskArticleProgress', 'TaskInputCode', 'TaskHelper', 'TaskHelperDetail', 'Exchange',
+    'ExchangeRule', 'ExchangeCash', 'ExchangeCashDetail', 'ExchangeAuthUser', 'TaskOrviProgress', 'UserLevel',
+    'UserLevelHelp', 'UserLevelRule', 'TalkPost', 'TalkDetail', 'TaskFrame', 'Pay', 'Member', 'Agreement', 'NewsDetail',
+  ].map((name): [string, string] => [name, `screen-${name}`]),
+  ['OtherAccount', 'screen-Other'],
+  ['Task', 'screen-TaskHome'],
+  ['Search', null],
+  ['Channels', null],
+];
+
+type DevHandle = { openLink(u: string): void; currentRoute(): string | null };
+
+async function currentRoute(page: Page): Promise<string | null> {
+  return page.evaluate(() => (window as unknown as { __tamo: DevHandle }).__tamo.currentRoute());
+}
+
+async function openLink(page: Page, url: string): Promise<void> {
+  await page.evaluate((link) => (window as unknown as { __tamo: DevHandle }).__tamo.openLink(link), url);
+}
+
+describe('app shell in the browser', () => {
+  let browser: Browser;
+  const pageErrors: string[] = [];
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await hideTaskTab(false).catch(() => undefined);
+    await browser?.close();
+  });
+
+  async function open(path = '/'): Promise<Page> {
+    const page = await newPage(browser);
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await page.goto(webUrl(path));
+    return page;
+  }
+
+  it("opens the route its own address names, with the link's fields as text", async () => {
+    const page = await open('/?action=NewsDetail&filename=12&newsTitle=%E6%B5%8B%E8%AF%95&enableSound=1');
+    const detail = page.locator('[data-testid="screen-NewsDetail"]');
+    await detail.waitFor({ state: 'visible' });
+    await expect(detail.getByText('filename: 12').isVisible()).resolves.toBe(true);
+    await expect(detail.getByText('测试', { exact: true }).isVisible()).resolves.toBe(true);
+    await expect(detail.getByText('enableSound: true').isVisible()).resolves.toBe(true);
+    // The reading circle follows the article page.
+    await page.locator('[data-testid="task-circle-progress"]').waitFor({ state: 'visible' });
+    await screenshot(page, 'shell-link-newsdetail');
+
+    await page.locator('[data-testid="navigation-bar-back"]').click();
+    await detail.waitFor({ state: 'detached' });
+    await page.locator('[data-testid="tab-News"]').waitFor({ state: 'visible' });
+    await page.locator('[data-testid="task-circle-progress"]').waitFor({ state: 'detached' });
+    await page.close();
+  });
+
+  it('opens every route by a later link, and nothing for a name no route answers', async () => {
+    const page = await open('/');
+    await page.locator('[data-testid="tab-News"]').waitFor({ state: 'visible' });
+    for (const [route, screen] of ROUTES) {
+      await openLink(page, `tamo://open?action=${route}&from=e2e`);
+      await page.waitForFunction((name) => (window as unknown as { __tamo: DevHandle }).__tamo.currentRoute() === name, route, { timeout: 5000 });
+      if (screen) await page.locator(`[data-testid="${screen}"]`).last().waitFor({ state: 'visible', timeout: 5000 });
+    }
+    await openLink(page, 'tamo://open?action=TalkDetail&talkId=%E5%A4%A9%E6%B0%94');
+    await page.getByText('talkId: 天气').waitFor({ state: 'visible' });
+    await screenshot(page, 'shell-link-talkdetail');
+
+    await openLink(page, 'tamo://open?action=version');
+    await openLink(page, 'tamo://open?filename=1');
+    await page.waitForTimeout(300);
+    await expect(currentRoute(page)).resolves.toBe('TalkDetail');
+
+    // The page's own address moving on is a later link too.
+    await page.evaluate(() => {
+      window.location.hash = '#?action=Member&from=hash';
+    });
+    await page.waitForFunction(() => (window as unknown as { __tamo: DevHandle }).__tamo.currentRoute() === 'Member');
+    await page.close();
+  });
+
+  it("drops the Task tab when the server's configuration hides it", async () => {
+    await hideTaskTab(true);
+    const page = await open('/');
+    await page.locator('[data-testid="tab-News"]').waitFor({ state: 'visible' });
+    // The stored configuration of this new page is empty, so all tabs show until the server answers.
+    await page.locator('[data-testid="tab-Task"]').waitFor({ state: 'detached' });
+    await expect(page.locator('[data-testid="tab-Group"]').isVisible()).resolves.toBe(true);
+    await expect(page.locator('[data-testid="tab-Me"]').isVisible()).resolves.toBe(true);
+    await screenshot(page, 'shell-task-hidden');
+
+    // "Task" still opens the task home as a stack screen, without the reading circle.
+    await openLink(page, 'tamo://open?action=Task');
+    await page.locator('[data-testid="screen-TaskHome"]').waitFor({ state: 'visible' });
+    await openLink(page, 'tamo://open?action=NewsDetail&filename=3');
+    await page.locator('[data-testid="screen-NewsDetail"]').waitFor({ state: 'visible' });
+    await page.waitForTimeout(300);
+    expect(await page.locator('[data-testid="task-circle-progress"]').count()).toBe(0);
+    await hideTaskTab(false);
+    await page.close();
+  });
+
+  it('raised no page error', () => {
+    expect(pageErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,229 @@
+'use strict';
+// Draws the News feed's small pictures (tab-bar buttons, cell icons, topic
+// shading) as flat shapes and writes them under imgs/. Regenerate at any time:
+//   node scripts/make-news-artwork.js
+const fs = require('node:fs');
+const path = require('node:path');
+const zlib = require('node:zlib');
+const jpeg = require('jpeg-js');
+
+const ROOT = path.resolve(__dirname, '..');
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+function crc32(buf) {
+  let c = 0xffffffff;
+  for (const byte of buf) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+function chunk(type, data) {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([len, body, crc]);
+}
+function png(width, height, rgba) {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8;
+  header[9] = 6;
+  const raw = Buffer.alloc((width * 4 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    raw[y * (width * 4 + 1)] = 0;
+    rgba.copy(raw, y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4);
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', zlib.deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const hex = (h) => [parseInt(h.slice(1, 3), 16), parseInt(h.slice(3, 5), 16), parseInt(h.slice(5, 7), 16)];
+
+// Shapes as signed distances in a 0..1 box (negative inside).
+const len = (x, y) => Math.hypot(x, y);
+const circle = (cx, cy, r) => (x, y) => len(x - cx, y - cy) - r;
+const ring = (cx, cy, r, w) => (x, y) => Math.abs(len(x - cx, y - cy) - r) - w / 2;
+const rect = (x0, y0, x1, y1, r = 0) => (x, y) => {
+  const hx = (x1 - x0) / 2 - r;
+  const hy = (y1 - y0) / 2 - r;
+  const qx = Math.abs(x - (x0 + x1) / 2) - hx;
+  const qy = Math.abs(y - (y0 + y1) / 2) - hy;
+  return len(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
+};
+function seg(x, y, ax, ay, bx, by) {
+  const dx = bx - ax;
+  const dy = by - ay;
+  const h = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy || 1)));
+  return len(x - ax - dx * h, y - ay - dy * h);
+}
+const line = (pts, w) => (x, y) => {
+  let d = Infinity;
+  for (let i = 0; i + 1 < pts.length; i++) d = Math.min(d, seg(x, y, ...pts[i], ...pts[i + 1]));
+  return d - w / 2;
+};
+const poly = (pts) => (x, y) => {
+  let d = Infinity;
+  let inside = false;
+  for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
+    const [xi, yi] = pts[i];
+    const [xj, yj] = pts[j];
+    d = Math.min(d, seg(x, y, xi, yi, xj, yj));
+    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+  }
+  return inside ? -d : d;
+};
+const union = (...fs) => (x, y) => Math.min(...fs.map((f) => f(x, y)));
+
+/** Layers of [shape, colour, alpha] drawn in order, anti-aliased. */
+function draw(width, height, layers) {
+  const out = Buffer.alloc(width * height * 4);
+  const px = 1 / Math.max(width, height);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      let [r, g, b, a] = [0, 0, 0, 0];
+      const u = (x + 0.5) / width;
+      const v = (y + 0.5) / height;
+      for (const [shape, colour, alpha = 1] of layers) {
+        const cover = Math.max(0, Math.min(1, 0.5 - shape(u, v) / px)) * alpha;
+        if (cover <= 0) continue;
+        const [cr, cg, cb] = hex(colour);
+        const na = cover + a * (1 - cover);
+        r = (cr * cover + r * a * (1 - cover)) / na;
+        g = (cg * cover + g * a * (1 - cover)) / na;
+        b = (cb * cover + b * a * (1 - cover)) / na;
+        a = na;
+      }
+      const i = (y * width + x) * 4;
+      out[i] = Math.round(r);
+      out[i + 1] = Math.round(g);
+      out[i + 2] = Math.round(b);
+      out[i + 3] = Math.round(a * 255);
+    }
+  }
+  return out;
+}
+
+function writePng(name, width, height, layers) {
+  fs.writeFileSync(path.join(ROOT, 'imgs', name), png(width, height, draw(width, height, layers)));
+}
+
+const INK = '#333333';
+const GREY = '#959393';
+const RED = '#e0312f';
+const ORANGE = '#ff8005';
+const WHITE = '#ffffff';
+const S = 60; // 3x of a 20-point icon
+
+writePng('channel_tabbar_search.png', S, S, [
+  [ring(0.43, 0.43, 0.24, 0.08), INK],
+  [line([[0.61, 0.61], [0.82, 0.82]], 0.1), INK],
+]);
+writePng('channel_tabbar_menu.png', S, S, [
+  [line([[0.2, 0.3], [0.8, 0.3]], 0.08), INK],
+  [line([[0.2, 0.5], [0.8, 0.5]], 0.08), INK],
+  [line([[0.2, 0.7], [0.8, 0.7]], 0.08), INK],
+]);
+writePng('channel_tabbar_delete.png', S, S, [
+  [circle(0.5, 0.5, 0.36), '#c8c8c8'],
+  [line([[0.37, 0.37], [0.63, 0.63]], 0.07), WHITE],
+  [line([[0.63, 0.37], [0.37, 0.63]], 0.07), WHITE],
+]);
+writePng('news_channel_tab_new.png', 48, 24, [
+  [rect(0.02, 0.04, 0.98, 0.96, 0.22), RED],
+  // "N" as three strokes
+  [line([[0.32, 0.72], [0.32, 0.28], [0.68, 0.72], [0.68, 0.28]], 0.07), WHITE],
+]);
+writePng('clear.png', 48, 48, [
+  [circle(0.5, 0.5, 0.46), '#9a9a9a'],
+  [line([[0.33, 0.33], [0.67, 0.67]], 0.1), WHITE],
+  [line([[0.67, 0.33], [0.33, 0.67]], 0.1), WHITE],
+]);
+writePng('item_checkbox_default.png', S, S, [[ring(0.5, 0.5, 0.38, 0.06), '#b5b5b5']]);
+writePng('item_checkbox_selected.png', S, S, [
+  [circle(0.5, 0.5, 0.41), ORANGE],
+  [line([[0.31, 0.5], [0.45, 0.64], [0.7, 0.37]], 0.08), WHITE],
+]);
+writePng('item_comment_icon.png', 36, 36, [
+  [rect(0.12, 0.18, 0.88, 0.7, 0.12), GREY],
+  [poly([[0.3, 0.66], [0.3, 0.88], [0.52, 0.66]]), GREY],
+  [rect(0.2, 0.26, 0.8, 0.62, 0.06), WHITE],
+]);
+writePng('comment_approve.png', 36, 36, [
+  [rect(0.14, 0.45, 0.3, 0.86, 0.03), GREY],
+  [poly([[0.36, 0.45], [0.52, 0.14], [0.62, 0.2], [0.58, 0.42], [0.86, 0.42], [0.8, 0.86], [0.36, 0.86]]), GREY],
+]);
+writePng('item_img_voice_icon.png', S, S, [
+  [circle(0.5, 0.5, 0.46), '#000000', 0.45],
+  [ring(0.5, 0.5, 0.42, 0.05), WHITE],
+  [poly([[0.4, 0.3], [0.72, 0.5], [0.4, 0.7]]), WHITE],
+]);
+writePng('item_voice_icon.png', 36, 36, [
+  [ring(0.5, 0.56, 0.32, 0.09), GREY],
+  [rect(0.08, 0.3, 0.92, 1, 0), WHITE],
+  [rect(0.12, 0.5, 0.3, 0.86, 0.06), GREY],
+  [rect(0.7, 0.5, 0.88, 0.86, 0.06), GREY],
+  [line([[0.18, 0.56], [0.18, 0.5]], 0.09), GREY],
+  [line([[0.82, 0.56], [0.82, 0.5]], 0.09), GREY],
+  [ring(0.5, 0.56, 0.32, 0.09), GREY],
+].filter((_, i) => i !== 1));
+writePng('item_timeleng_icon.png', 36, 36, [
+  [ring(0.5, 0.5, 0.36, 0.09), GREY],
+  [line([[0.5, 0.3], [0.5, 0.52], [0.66, 0.6]], 0.09), GREY],
+]);
+writePng('search_fire.png', S, S, [
+  [
+    union(
+      circle(0.5, 0.64, 0.26),
+      poly([[0.26, 0.6], [0.5, 0.1], [0.74, 0.6]]),
+      poly([[0.62, 0.5], [0.76, 0.3], [0.78, 0.6]]),
+    ),
+    RED,
+  ],
+  [union(circle(0.5, 0.72, 0.13), poly([[0.38, 0.7], [0.5, 0.42], [0.62, 0.7]])), '#ffc94a'],
+]);
+writePng('search_trash.png', S, S, [
+  [line([[0.22, 0.28], [0.78, 0.28]], 0.07), GREY],
+  [line([[0.4, 0.28], [0.42, 0.18], [0.58, 0.18], [0.6, 0.28]], 0.06), GREY],
+  [poly([[0.28, 0.34], [0.72, 0.34], [0.68, 0.84], [0.32, 0.84]]), GREY],
+  [line([[0.43, 0.44], [0.44, 0.74]], 0.05), WHITE],
+  [line([[0.57, 0.44], [0.56, 0.74]], 0.05), WHITE],
+]);
+
+// Shading under the topic titles: transparent at the top, dark at the bottom.
+{
+  const width = 4;
+  const height = 120;
+  const out = Buffer.alloc(width * height * 4);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) out[(y * width + x) * 4 + 3] = Math.round(200 * (y / (height - 1)) ** 1.4);
+  }
+  fs.writeFileSync(path.join(ROOT, 'imgs', 'titlebg.png'), png(width, height, out));
+}
+
+// The red tag behind "今日热点".
+{
+  const width = 160;
+  const height = 48;
+  const data = Buffer.alloc(width * height * 4);
+  const [r, g, b] = hex(RED);
+  for (let i = 0; i < width * height; i++) {
+    const x = i % width;
+    const shade = 1 - 0.18 * (x / width);
+    data[i * 4] = Math.round(r * shade);
+    data[i * 4 + 1] = Math.round(g * shade);
+    data[i * 4 + 2] = Math.round(b * shade);
+    data[i * 4 + 3] = 255;
+  }
+  fs.writeFileSync(path.join(ROOT, 'imgs', 'redbg.jpg'), jpeg.encode({ data, width, height }, 90).data);
+}
+
+console.log('news artwork written to imgs/');

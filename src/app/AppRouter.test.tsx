@@ -1,0 +1,140 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { Analytics } from '../core/analytics';
+import { recordingStore, resetAppState } from '../core/store/testing';
+import { getTopNewsDetailFileName, setTopNewsDetailFileName } from '../detail/topNewsDetail';
+import { TaskCircleProgress, TaskSuccessRemind } from '../task/overlays';
+import AppRouter from './AppRouter';
+import { navigationRef, openRoute, resetNavigationForTest } from './navigationRef';
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('../news/News', () => {
+  const { Text } = require('react-native');
+  const News = () => <Text testID="screen-News">推文页</Text>;
+  return { __esModule: true, default: News };
+});
+// The feed's own screens are tested with the feed.
+jest.mock('../news/screens', () => {
+  const { makeStandInScreen } = require('./StandInScreen');
+  return { Search: makeStandInScreen('Search'), Channels: makeStandInScreen('Channels') };
+});
+
+let pages: string[];
+
+beforeEach(async () => {
+  await resetAppState();
+  resetNavigationForTest();
+  setTopNewsDetailFileName(undefined);
+  pages = [];
+  jest.spyOn(Analytics, 'onPageStart').mockImplementation((name) => void pages.push(`start ${name}`));
+  jest.spyOn(Analytics, 'onPageEnd').mockImplementation((name) => void pages.push(`end ${name}`));
+});
+afterEach(() => jest.restoreAllMocks());
+
+function renderRouter(disabledTabMenu?: ('video' | 'task')[]) {
+  const { store } = recordingStore();
+  const view = render(
+    <Provider store={store}>
+      <AppRouter disabledTabMenu={disabledTabMenu} />
+    </Provider>,
+  );
+  return { store, ...view };
+}
+
+const tabLabels = () => ['推文', '莫圈', '任务', '我的'].filter((label) => screen.queryByText(label) !== null);
+
+describe('router', () => {
+  it('shows the four tabs and reports page starts before ends around an article page', async () => {
+    renderRouter([]);
+    await screen.findByTestId('screen-News');
+    expect(tabLabels()).toEqual(['推文', '莫圈', '任务', '我的']);
+    expect(pages).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('tab-Group'));
+    await screen.findByTestId('screen-Group');
+    fireEvent.press(screen.getByTestId('tab-News'));
+    expect(pages).toEqual(['start group', 'start news', 'end group']);
+
+    pages.length = 0;
+    await act(async () => {
+      openRoute('NewsDetail', { filename: 'a12', newsTitle: '标题' });
+    });
+    await screen.findByTestId('screen-NewsDetail');
+    expect(pages).toEqual(['start newsdetail', 'end news']);
+    expect(getTopNewsDetailFileName()).toBe('a12');
+    await act(async () => undefined);
+    expect(TaskCircleProgress.isShownForTest()).toBe(true);
+    expect(screen.getByTestId('task-circle-progress')).toBeTruthy();
+
+    pages.length = 0;
+    await act(async () => navigationRef.goBack());
+    expect(pages).toEqual(['start news', 'end newsdetail']);
+    expect(getTopNewsDetailFileName()).toBeUndefined();
+    expect(TaskCircleProgress.isShownForTest()).toBe(false);
+  });
+
+  it('leaves the Task tab and the task overlays out while the Task menu is disabled', async () => {
+    renderRouter(['task']);
+    await screen.findByTestId('screen-News');
+    expect(tabLabels()).toEqual(['推文', '莫圈', '我的']);
+    expect(TaskCircleProgress.isMountedForTest()).toBe(false);
+    expect(TaskSuccessRemind.isMountedForTest()).toBe(false);
+
+    // The task home stays reachable as a stack screen; the circle's static methods do nothing.
+    await act(async () => {
+      openRoute('Task');
+    });
+    await screen.findByTestId('screen-TaskHome');
+    await act(async () => {
+      openRoute('NewsDetail', { filename: '3' });
+    });
+    await screen.findByTestId('screen-NewsDetail');
+    await act(async () => TaskCircleProgress.show('NewsDetail'));
+    expect(screen.queryByTestId('task-circle-progress')).toBeNull();
+  });
+
+  it('adds and removes the Task tab on a new tab set without rebuilding the container', async () => {
+    const { store, rerender } = renderRouter(['task']);
+    await screen.findByTestId('screen-News');
+    fireEvent.press(screen.getByTestId('tab-Me'));
+    await screen.findByTestId('screen-Me');
+    const container = navigationRef.current;
+
+    rerender(
+      <Provider store={store}>
+        <AppRouter disabledTabMenu={[]} />
+      </Provider>,
+    );
+    expect(tabLabels()).toEqual(['推文', '莫圈', '任务', '我的']);
+    expect(TaskCircleProgress.isMountedForTest()).toBe(true);
+    // Same container, same place in it.
+    expect(navigationRef.current).toBe(container);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Me');
+
+    rerender(
+      <Provider store={store}>
+        <AppRouter disabledTabMenu={['video']} />
+      </Provider>,
+    );
+    expect(tabLabels()).toEqual(['推文', '莫圈', '任务', '我的']);
+  });
+
+  it('opens nothing for a name no route answers', async () => {
+    renderRouter([]);
+    await screen.findByTestId('screen-News');
+    expect(openRoute('version')).toBe(false);
+    expect(openRoute('SoundNew')).toBe(false);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('News');
+  });
+
+  it('gives a link\'s text parameters to a screen without calling them', async () => {
+    renderRouter([]);
+    await screen.findByTestId('screen-News');
+    await act(async () => {
+      openRoute('ExchangeAuthUser', { action: 'ExchangeAuthUser', success: 'alert(1)', onlyPhone: '1' });
+    });
+    expect(await screen.findByText('success: alert(1)')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('navigation-bar-back'));
+    await screen.findByTestId('screen-News');
+  });
+});

@@ -1,0 +1,140 @@
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Dimensions,
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import type { NewsBanner } from '../core/types';
+import { clock, type TimerHandle } from '../platform/clock';
+import { feedImageSource } from './feedImage';
+import type { NavigationLike } from './NewsItem';
+import { pushRoute } from './NewsItem';
+
+export const BANNER_PRESS_LOCK_MS = 1500;
+const AUTOPLAY_MS = 3000;
+const SHADE_HEIGHT = 35;
+const SHADE_BANDS = 7;
+
+/** "2/5 T": the slide's number from 1, the count, and its title. */
+export function slideCaption(position: number, count: number, title: string | undefined): string {
+  return `${position + 1}/${count} ${title ?? ''}`;
+}
+
+export interface ImageSwiperProps {
+  navigation?: NavigationLike;
+  info?: NewsBanner | null;
+  fromList?: unknown;
+}
+
+/** The banner row of a feed: picture slides that open their article. */
+export function ImageSwiper({ navigation, info, fromList }: ImageSwiperProps): React.JSX.Element {
+  const canPress = useRef(true);
+  const timer = useRef<TimerHandle | undefined>(undefined);
+  const scroller = useRef<ScrollView>(null);
+  const [width, setWidth] = useState(Dimensions.get('screen').width);
+  const current = useRef(0);
+  const list = info && Array.isArray(info.list) ? info.list : null;
+  const count = list ? list.length : 0;
+  const autoplay = !!info?.autoplay;
+
+  useEffect(
+    () => () => {
+      if (timer.current !== undefined) clock.clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  useEffect(() => {
+    if (!autoplay || count < 2) return undefined;
+    const turn = clock.setInterval(() => {
+      current.current = (current.current + 1) % count;
+      scroller.current?.scrollTo({ x: current.current * width, animated: true });
+    }, AUTOPLAY_MS);
+    return () => clock.clearInterval(turn);
+  }, [autoplay, count, width]);
+
+  if (!list) return <View testID="image-swiper-empty" />;
+
+  const onPress = (position: number) => {
+    const slide = list[position];
+    if (!slide || !canPress.current) return;
+    canPress.current = false;
+    pushRoute(navigation, 'NewsDetail', { filename: slide.rfilename, newsTitle: slide.stitle, fromList });
+    if (timer.current !== undefined) clock.clearTimeout(timer.current);
+    timer.current = clock.setTimeout(() => {
+      timer.current = undefined;
+      canPress.current = true;
+    }, BANNER_PRESS_LOCK_MS);
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width > 0) current.current = Math.round(event.nativeEvent.contentOffset.x / width);
+  };
+
+  const height = (Dimensions.get('screen').width * 9) / 16;
+  return (
+    <View
+      style={[styles.frame, { height }]}
+      onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width || width)}
+      testID="image-swiper"
+    >
+      <ScrollView
+        ref={scroller}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+      >
+        {list.map((slide, position) => (
+          <TouchableOpacity
+            key={`swiper_img_${position}`}
+            activeOpacity={0.7}
+            onPress={() => onPress(position)}
+            style={[styles.slide, { width, height }]}
+            testID={`swiper_img_${position}`}
+          >
+            <View style={styles.picture}>
+              {feedImageSource(slide?.thumb) ? (
+                <Image source={feedImageSource(slide?.thumb)!} style={StyleSheet.absoluteFill} resizeMode="cover" />
+              ) : null}
+              <View style={styles.shade}>
+                {Array.from({ length: SHADE_BANDS }, (_, i) => (
+                  <View key={i} style={{ height: SHADE_HEIGHT / SHADE_BANDS, backgroundColor: `rgba(0,0,0,${((0.6 * (i + 1)) / SHADE_BANDS).toFixed(3)})` }} />
+                ))}
+                <Text numberOfLines={1} style={styles.caption}>
+                  {slideCaption(position, count, slide?.stitle)}
+                </Text>
+              </View>
+            </View>
+          </TouchableOpacity>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+export default ImageSwiper;
+
+const styles = StyleSheet.create({
+  frame: { marginTop: 10, marginBottom: 12 },
+  slide: { paddingHorizontal: 4 },
+  picture: { flex: 1, borderRadius: 10, overflow: 'hidden', backgroundColor: '#eeeeee' },
+  shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: SHADE_HEIGHT },
+  caption: {
+    position: 'absolute',
+    left: 10,
+    right: 10,
+    bottom: 0,
+    lineHeight: SHADE_HEIGHT,
+    fontSize: 18,
+    color: '#ffffff',
+  },
+});

@@ -1,0 +1,187 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { Button } from '../components/Button';
+import baseColors from '../components/colors';
+import { NavigationBar } from '../components/NavigationBar';
+import { RefreshListView } from '../components/RefreshList';
+import { RefreshState } from '../components/refreshState';
+import { appConfig, type DeviceLocation } from '../core/appConfig';
+import { logger } from '../core/logger';
+import { requestNewsListByLocation } from '../core/services/newsService';
+import type { NewsEntry } from '../core/types';
+import {
+  getCurrentPosition,
+  hasLocationPermission,
+  openAppSettings,
+  openLocationSettings,
+  watchAppState,
+} from '../platform/geolocation';
+import { isAndroid } from '../platform/os';
+import { NewsItem, type NavigationLike } from './NewsItem';
+
+export const LOCATION_FROM_LIST = '附近阅读';
+
+/** The held position, else one fix after the permission step; nothing on any failure. */
+export async function doGetLocation(held: DeviceLocation | undefined): Promise<DeviceLocation | undefined> {
+  if (held) return held;
+  try {
+    if (!(await hasLocationPermission())) return undefined;
+    return await getCurrentPosition(isAndroid() ? undefined : { enableHighAccuracy: true, timeout: 20000, maximumAge: 10000 });
+  } catch (error) {
+    logger.log('no position', error);
+    return undefined;
+  }
+}
+
+export interface LocationNewProps {
+  navigation?: NavigationLike;
+  title?: string;
+}
+
+/** News near the reader; without a position, those of 0, 0 and a button to allow location. */
+export function LocationNew({ navigation, title }: LocationNewProps): React.JSX.Element {
+  const [location, setLocation] = useState<DeviceLocation | undefined>(() => appConfig.getLocation());
+  const unwatch = useRef<(() => void) | null>(null);
+  const mounted = useRef(true);
+
+  const ask = useCallback(async (held: DeviceLocation | undefined) => {
+    const position = await doGetLocation(held);
+    if (mounted.current && position) setLocation(position);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    if (!appConfig.getLocation()) void ask(undefined);
+    return () => {
+      mounted.current = false;
+      unwatch.current?.();
+    };
+  }, [ask]);
+
+  const onAllowPress = () => {
+    unwatch.current?.();
+    let wentBackground = false;
+    unwatch.current = watchAppState((state) => {
+      if (state === 'background') wentBackground = true;
+      else if (state === 'active' && wentBackground) {
+        unwatch.current?.();
+        unwatch.current = null;
+        void ask(undefined);
+      }
+    });
+    if (isAndroid()) openLocationSettings(() => undefined);
+    else openAppSettings().catch((error) => logger.log('settings not opened', error));
+  };
+
+  const coords = location?.coords;
+  return (
+    <View style={styles.frame} testID="screen-LocationNew">
+      <NavigationBar
+        title={title}
+        leftElement={null}
+        rightElement={
+          location ? null : (
+            <Button style={styles.allow} onPress={onAllowPress} testID="location-allow">
+              允许访问位置
+            </Button>
+          )
+        }
+      />
+      <LocationNewsList navigation={navigation} latitude={coords?.latitude ?? 0} longitude={coords?.longitude ?? 0} />
+    </View>
+  );
+}
+
+export interface LocationNewsListProps {
+  navigation?: NavigationLike;
+  latitude: number;
+  longitude: number;
+}
+
+export function LocationNewsList({ navigation, latitude, longitude }: LocationNewsListProps): React.JSX.Element {
+  const [list, setList] = useState<NewsEntry[]>([]);
+  const [refreshState, setRefreshState] = useState<number>(RefreshState.Idle);
+  const [err, setErr] = useState<string | undefined>(undefined);
+  const listRef = useRef<NewsEntry[]>([]);
+  const page = useRef(0);
+  const coords = useRef({ latitude, longitude });
+  const mounted = useRef(true);
+
+  const setRows = (rows: NewsEntry[]) => {
+    listRef.current = rows;
+    setList(rows);
+  };
+
+  const load = useCallback(async (pageNo: number) => {
+    setRefreshState(pageNo === 1 ? RefreshState.HeaderRefreshing : RefreshState.FooterRefreshing);
+    setErr(undefined);
+    const { latitude: lat, longitude: lon } = coords.current;
+    let rows: unknown;
+    try {
+      rows = await requestNewsListByLocation(lon, lat, pageNo);
+    } catch (error) {
+      if (!mounted.current) return;
+      setRefreshState(RefreshState.Failure);
+      setErr((error as { msg?: string })?.msg);
+      return;
+    }
+    if (!mounted.current) return;
+    const entries = Array.isArray(rows) ? (rows as NewsEntry[]) : [];
+    if (entries.length === 0) {
+      setRefreshState(listRef.current.length === 0 ? RefreshState.EmptyData : RefreshState.NoMoreData);
+      return;
+    }
+    setRows(pageNo === 1 ? entries : [...listRef.current, ...entries]);
+    page.current = pageNo;
+    setRefreshState(RefreshState.Idle);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // The first page on show, and again whenever the position changes.
+  useEffect(() => {
+    coords.current = { latitude, longitude };
+    void load(1);
+  }, [latitude, longitude, load]);
+
+  const onItemRemoved = useCallback((rfilename: string) => {
+    setRows(listRef.current.filter((row) => row.rfilename !== rfilename));
+  }, []);
+
+  const renderItem = ({ item, index }: ListRenderItemInfo<NewsEntry>) => (
+    <NewsItem info={item} index={index} navigation={navigation} fromList={LOCATION_FROM_LIST} onItemRemoved={onItemRemoved} />
+  );
+
+  return (
+    <RefreshListView
+      data={list}
+      renderItem={renderItem}
+      keyExtractor={(item: NewsEntry, i: number) => `${item.rfilename}_${i}`}
+      ItemSeparatorComponent={Separator}
+      refreshState={refreshState}
+      onHeaderRefresh={() => void load(1)}
+      onFooterRefresh={() => void load(page.current + 1)}
+      footerRefreshingText="加载中..."
+      footerFailureText={err || '加载失败！'}
+      footerNoMoreDataText="没有更多数据"
+      footerEmptyDataText="暂无数据"
+    />
+  );
+}
+
+function Separator(): React.JSX.Element {
+  return <View style={styles.separator} />;
+}
+
+export default LocationNew;
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: '#ffffff' },
+  allow: { fontSize: 11 },
+  separator: { height: 1, marginHorizontal: 12, backgroundColor: baseColors.lineColor },
+});

@@ -1,0 +1,30 @@
+import { pressBackKey } from './backKey';
+import { deliverLink } from './linking';
+import { reportNetworkState } from './network';
+
+export interface DevHandle {
+  openLink(url: string): void;
+  pressBackKey(): boolean;
+  reportNetwork(isConnected: boolean): void;
+  /** The focused route's name, or null before the router exists. */
+  currentRoute(): string | null;
+}
+
+export interface DevHandleSources {
+  currentRoute?: () => string | undefined;
+}
+
+/**
+ * The browser has no back key, no system links and a network the page cannot
+ * switch: the end-to-end tests drive them through `window.__tamo`.
+ */
+export function installDevHandle(sources: DevHandleSources = {}): void {
+  if (typeof window === 'undefined') return;
+  const handle: DevHandle = {
+    openLink: (url) => deliverLink(url),
+    pressBackKey: () => pressBackKey(),
+    reportNetwork: (isConnected) => reportNetworkState(!!isConnected),
+    currentRoute: () => sources.currentRoute?.() ?? null,
+  };
+  (window as unknown as { __tamo?: DevHandle }).__tamo = handle;
+}

@@ -1,0 +1,17 @@
+import { makeStandInScreen } from '../app/StandInScreen';
+
+// Stand-ins of the points, tasks and cash-out screens.
+export const TaskHome = makeStandInScreen('TaskHome');
+export const TaskHomeTab = makeStandInScreen('TaskHome', { tab: true });
+export const SignCalendar = makeStandInScreen('SignCalendar');
+export const TaskArticleProgress = makeStandInScreen('TaskArticleProgress');
+export const TaskInputCode = makeStandInScreen('TaskInputCode');
+export const TaskHelper = makeStandInScreen('TaskHelper');
+export const TaskHelperDetail = makeStandInScreen('TaskHelperDetail');
+export const Exchange = makeStandInScreen('Exchange');
+export const ExchangeRule = makeStandInScreen('ExchangeRule');
+export const ExchangeCash = makeStandInScreen('ExchangeCash');
+export const ExchangeCashDetail = makeStandInScreen('ExchangeCashDetail');
+export const ExchangeAuthUser = makeStandInScreen('ExchangeAuthUser');
+export const TaskOrviProgress = makeStandInScreen('TaskOrviProgress');
+export const TaskFrame = makeStandInScreen('TaskFrame');

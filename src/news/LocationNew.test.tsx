@@ -1,8 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { appConfig } from '../core/appConfig';
 import { requestNewsListByLocation } from '../core/services/newsService';
 import { resetAppConfigForTest } from '../core/appConfig';
-import { getCurrentPosition, hasLocationPermission, watchAppState } from '../platform/geolocation';
+import { getCurrentPosition, hasLocationPermission, openAppSettings, watchAppState } from '../platform/geolocation';
 import { LocationNew, LocationNewsList } from './LocationNew';
 import { drawTurns } from './testDraw';
 
@@ -28,6 +28,7 @@ beforeEach(() => {
   byLocation.mockResolvedValue(entries(2));
   (hasLocationPermission as jest.Mock).mockResolvedValue(true);
   (watchAppState as jest.Mock).mockReturnValue(() => undefined);
+  (openAppSettings as jest.Mock).mockResolvedValue(undefined);
 });
 
 describe('LocationNew', () => {
@@ -59,6 +60,54 @@ describe('LocationNew', () => {
     await drawTurns();
     expect(position).not.toHaveBeenCalled();
     expect(byLocation).toHaveBeenCalledWith(2, 1, 1);
+  });
+});
+
+describe('LocationNew after "允许访问位置"', () => {
+  const tapAllow = async () => {
+    const listeners: ((state: string) => void)[] = [];
+    const stop = jest.fn();
+    (watchAppState as jest.Mock).mockImplementation((listener) => {
+      listeners.push(listener);
+      return stop;
+    });
+    fireEvent.press(screen.getByText('允许访问位置'));
+    const send = async (state: string) => {
+      await act(async () => listeners.forEach((l) => l(state)));
+      await drawTurns();
+    };
+    return { send, stop };
+  };
+
+  it('asks again on coming back from the background, not on a foreground report alone', async () => {
+    position.mockRejectedValue(new Error('denied'));
+    render(<LocationNew title="附近" />);
+    await drawTurns();
+    const { send, stop } = await tapAllow();
+    await send('active');
+    expect(position).toHaveBeenCalledTimes(1);
+    expect(stop).not.toHaveBeenCalled();
+
+    position.mockResolvedValue({ coords: { latitude: 31.2, longitude: 121.5 } });
+    await send('background');
+    await send('active');
+    expect(position).toHaveBeenCalledTimes(2);
+    expect(stop).toHaveBeenCalled();
+    expect(byLocation).toHaveBeenLastCalledWith(121.5, 31.2, 1);
+    expect(screen.queryByText('允许访问位置')).toBeNull();
+  });
+
+  it('does not ask again when a position came in while watching', async () => {
+    let fix: (p: unknown) => void = () => undefined;
+    position.mockReturnValue(new Promise((resolve) => (fix = resolve)));
+    render(<LocationNew title="附近" />);
+    await drawTurns();
+    const { send } = await tapAllow();
+    await act(async () => fix({ coords: { latitude: 31.2, longitude: 121.5 } }));
+    await drawTurns();
+    await send('background');
+    await send('active');
+    expect(position).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -41,6 +41,8 @@ export interface LocationNewProps {
 /** News near the reader; without a position, those of 0, 0 and a button to allow location. */
 export function LocationNew({ navigation, title }: LocationNewProps): React.JSX.Element {
   const [location, setLocation] = useState<DeviceLocation | undefined>(() => appConfig.getLocation());
+  const locationRef = useRef(location);
+  locationRef.current = location;
   const unwatch = useRef<(() => void) | null>(null);
   const mounted = useRef(true);
 
@@ -66,7 +68,7 @@ export function LocationNew({ navigation, title }: LocationNewProps): React.JSX.
       else if (state === 'active' && wentBackground) {
         unwatch.current?.();
         unwatch.current = null;
-        void ask(undefined);
+        if (!locationRef.current) void ask(undefined);
       }
     });
     if (isAndroid()) openLocationSettings(() => undefined);

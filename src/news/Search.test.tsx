@@ -129,6 +129,17 @@ describe('Search', () => {
     expect(screen.getByText('芯片')).toBeTruthy();
   });
 
+  it('shows the history without the keyword its trash button took out', async () => {
+    await saveItem(STORE_KEY_SEARCH_HISTORY, ['a', '芯片', 'b']);
+    render(<Search navigation={navigation} />);
+    await drawUntil(() => screen.queryByText('芯片') !== null);
+    fireEvent.press(screen.getByTestId('search-trash-1'));
+    await flush();
+    expect(await getSearchHistory()).toEqual(['a', 'b']);
+    expect(screen.queryByText('芯片')).toBeNull();
+    expect(screen.getByText('a')).toBeTruthy();
+  });
+
   it('drops the page of a search that a clear superseded', async () => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));

@@ -148,13 +148,11 @@ describe('reading-interest recorder', () => {
 describe('search', () => {
   const flush = () => withKeyLock(STORE_KEY_SEARCH_HISTORY, async () => undefined);
 
-  it('keeps at most five keywords, newest first, without moving a repeat', async () => {
+  it('keeps at most five keywords, newest first, without moving a repeat; a read right after sees the writes', async () => {
     for (const word of ['a', 'b', 'c', 'd', 'e']) setSearchHistory(word);
     setSearchHistory('c');
-    await flush();
     expect(await getSearchHistory()).toEqual(['e', 'd', 'c', 'b', 'a']);
     setSearchHistory('f');
-    await flush();
     expect(await getSearchHistory()).toEqual(['f', 'e', 'd', 'c', 'b']);
   });
 

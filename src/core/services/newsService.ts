@@ -178,8 +178,9 @@ export async function getCachedNewsList(classid: Id): Promise<NewsListCache | un
   }
 }
 
+/** The stored history, read behind any write still queued, so a read after a write sees it. */
 export function getSearchHistory(): Promise<string[] | undefined> {
-  return getItem<string[]>(STORE_KEY_SEARCH_HISTORY);
+  return withKeyLock(STORE_KEY_SEARCH_HISTORY, () => getItem<string[]>(STORE_KEY_SEARCH_HISTORY));
 }
 
 /**

@@ -149,14 +149,17 @@ export function getRequest(path = '', params: QueryRecord = {}): Promise<ApiEnve
   return send({ method: 'GET', path, query: params });
 }
 
-/** POST of a JSON body, encrypted unless told otherwise; a failed encryption sends the plain body. */
-export function postRequest(path = '', body: Body = {}, encryptBody = true): Promise<ApiEnvelope> {
+/**
+ * POST of a JSON body, encrypted unless told otherwise; a failed encryption sends the plain body.
+ * `query` adds caller fields to the URL, signed like any other (the logout's departing token).
+ */
+export function postRequest(path = '', body: Body = {}, encryptBody = true, query: QueryRecord = {}): Promise<ApiEnvelope> {
   let json: Body = body;
   if (encryptBody) {
     const encdata = encrypt(JSON.stringify(body));
     if (encdata !== false) json = { encdata };
   }
-  return send({ method: 'POST', path, query: {}, json });
+  return send({ method: 'POST', path, query, json });
 }
 
 /** POST of a multipart form as the caller built it: never encrypted, its fields never signed. */

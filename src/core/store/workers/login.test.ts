@@ -15,7 +15,6 @@ import {
 } from '../../storeKeys';
 import * as A from '../actions';
 import { recordingStore, resetAppState, turns, until, type LoggedStandIn, startLoggedStandIn } from '../testing';
-import { logoutPath } from './login';
 
 let standIn: LoggedStandIn;
 beforeAll(async () => {
@@ -136,6 +135,17 @@ describe('earning logged out, then logging in', () => {
 });
 
 describe('logout', () => {
+  it('signs a departing token whatever characters it holds', async () => {
+    const token = 'a+b/c=d%e';
+    standIn.server.apiState.sessions.set(token, 10001);
+    const { store } = recordingStore();
+    store.dispatch(A.receiveLoginUser({ aid: 10001, token }));
+    await turns(30);
+    store.dispatch(A.receiveLogout());
+    await until(() => posts().includes('POST Login/LoginOut 200'));
+    expect(standIn.server.apiState.sessions.has(token)).toBe(false);
+  });
+
   it('forgets the stored user and ends the server session with the departing token', async () => {
     const recorded = recordingStore();
     const user = await logIn(recorded);
@@ -150,10 +160,6 @@ describe('logout', () => {
     expect(await secureStore.getItem(SECURE_KEY_LOGIN_TOKEN)).toBeUndefined();
   });
 
-  it('the path carries the token only when there is one', () => {
-    expect(logoutPath('ab c')).toBe('index.php?w=Login/LoginOut&token=ab%20c');
-    expect(logoutPath(undefined)).toBe('index.php?w=Login/LoginOut');
-  });
 });
 
 describe('profile fields', () => {

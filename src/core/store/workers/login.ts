@@ -36,14 +36,12 @@ export function* receiveLogin(user: LoginUser, sendLocalPkg?: boolean): SagaIter
 }
 
 /** The logout path with the departing user's token: the holder is already cleared when this runs. */
-export function logoutPath(token: string | undefined): string {
-  return token ? `${API_LOGIN_DOLOGOUT}&token=${encodeURIComponent(token)}` : API_LOGIN_DOLOGOUT;
-}
 
 export function* logout(): SagaIterator {
   try {
     const token: string | undefined = yield call(forgetLoginUser);
-    yield call(postRequest, logoutPath(token), {});
+    // The slice has already let go of the user: the departing token rides as a caller field.
+    yield call(postRequest, API_LOGIN_DOLOGOUT, {}, true, token ? { token } : {});
   } catch (error) {
     logger.log('logout failed', error);
   }

@@ -92,7 +92,7 @@ describe('request signing', () => {
       ),
     );
     expect(JSON.stringify(log.mock.calls)).not.toContain('secret-token');
-    await getRequest('index.php?w=Login/LoginOut&token=old-token');
+    await postRequest('index.php?w=Login/LoginOut', {}, true, { token: 'old-token' });
     expect(JSON.stringify(log.mock.calls)).not.toContain('old-token');
     log.mockRestore();
   });

@@ -69,11 +69,6 @@ function withoutToken(query: QueryRecord): QueryRecord {
   return rest;
 }
 
-// A token may also ride in the path's own query (the logout call carries the departing user's).
-function redactedPath(path: string): string {
-  return path.replace(/([?&]token=)[^&]*/g, '$1***');
-}
-
 function parseBody(text: string): unknown {
   if (text === '') return undefined;
   try {
@@ -90,7 +85,7 @@ function transportError(msg: string, originalError: string): ApiError {
 async function send(request: Request): Promise<ApiEnvelope> {
   const prepared = prepareRequest(request);
   const url = requestURL(prepared.path, prepared.query);
-  logger.log('request', prepared.method, requestURL(redactedPath(prepared.path), withoutToken(prepared.query)), JSON.stringify(withoutToken(prepared.query)));
+  logger.log('request', prepared.method, requestURL(prepared.path, withoutToken(prepared.query)), JSON.stringify(withoutToken(prepared.query)));
 
   const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
   let timedOut = false;
@@ -131,7 +126,7 @@ async function send(request: Request): Promise<ApiEnvelope> {
         : timedOut
           ? transportError(MSG_TIMEOUT, `timeout of ${REQUEST_TIMEOUT_MS}ms exceeded`)
           : transportError(status ? MSG_UNKNOWN : MSG_NO_NETWORK, String((error as Error)?.message ?? error));
-    logger.log('request failed', failure.originalError, failure.code, redactedPath(prepared.path), baseURL, prepared.method, status, statusText);
+    logger.log('request failed', failure.originalError, failure.code, prepared.path, baseURL, prepared.method, status, statusText);
     throw failure;
   } finally {
     clock.clearTimeout(timer);
@@ -139,7 +134,7 @@ async function send(request: Request): Promise<ApiEnvelope> {
 
   const checked = buildErrorByResp(status, body);
   if (!checked.ok) {
-    logger.log('request refused', checked.error.code, checked.error.msg, redactedPath(prepared.path), baseURL, prepared.method, status);
+    logger.log('request refused', checked.error.code, checked.error.msg, prepared.path, baseURL, prepared.method, status);
     throw checked.error;
   }
   return checked.body;

@@ -18,7 +18,8 @@ export function errorMessage(err: unknown): string {
   if (err && typeof err === 'object') {
     const { msg, message } = err as ErrorLike;
     if (typeof msg === 'string' && msg !== '') return msg;
-    if (message !== undefined && message !== null) return String(message);
+    // An ApiError may carry no message at all (a -2 reply, a status false without one).
+    return message === undefined || message === null ? '' : String(message);
   }
   // Callers always pass one of the two; anything else shows as its text.
   return err === undefined || err === null ? '' : String(err);

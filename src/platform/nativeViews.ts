@@ -11,7 +11,8 @@ export function nativeViewOr<P extends object>(name: string, standIn: React.Comp
   const phone = Platform.OS === 'android' || Platform.OS === 'ios';
   let present = false;
   try {
-    present = phone && !!UIManager.getViewManagerConfig?.(name);
+    // On the new architecture `getViewManagerConfig` can log an error and give null for a registered view.
+    present = phone && (UIManager.hasViewManagerConfig ? UIManager.hasViewManagerConfig(name) : !!UIManager.getViewManagerConfig?.(name));
   } catch {
     present = false;
   }

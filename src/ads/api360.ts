@@ -1,6 +1,6 @@
 import { md5Hex } from '../core/http/md5';
 import { versionName } from '../core/upgradeApp';
-import { clock } from '../platform/clock';
+import { appendQuery, parseJsonText, timedFetch, TransportError, type TimedReply } from '../platform/http';
 import { settings } from '../platform/settings';
 
 // The "360" ad exchange: the bid request the native side builds, completed
@@ -64,48 +64,17 @@ function clientError(message: string, extra: { status?: number; timedOut?: boole
   return Object.assign(new Error(message), extra);
 }
 
-function parseReply(text: string): unknown {
-  if (!text) return text;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return text;
-  }
-}
-
 async function send(url: string, init: RequestInit): Promise<unknown> {
-  const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
-  let timedOut = false;
-  let timeoutReject: ((error: Error) => void) | undefined;
-  const timeout = new Promise<never>((_, reject) => {
-    timeoutReject = reject;
-  });
-  const timer = clock.setTimeout(() => {
-    timedOut = true;
-    controller?.abort();
-    timeoutReject?.(clientError(`timeout of ${API_AD_TIMEOUT_MS}ms exceeded`, { timedOut: true }));
-  }, API_AD_TIMEOUT_MS);
+  let reply: TimedReply;
   try {
-    const response = await Promise.race([fetch(url, { ...init, signal: controller?.signal }), timeout]);
-    const text = await Promise.race([response.text(), timeout]);
-    if (response.status < 200 || response.status > 299) {
-      throw clientError(`Request failed with status code ${response.status}`, { status: response.status });
-    }
-    return parseReply(text);
+    reply = await timedFetch(url, init, API_AD_TIMEOUT_MS);
   } catch (error) {
-    if (timedOut) throw clientError(`timeout of ${API_AD_TIMEOUT_MS}ms exceeded`, { timedOut: true });
-    throw error instanceof Error ? error : clientError(String(error));
-  } finally {
-    clock.clearTimeout(timer);
+    throw clientError((error as Error).message, { timedOut: error instanceof TransportError && error.timedOut });
   }
-}
-
-function withQuery(url: string, query: Record<string, unknown>): string {
-  const pairs = Object.entries(query)
-    .filter(([, value]) => value !== undefined && value !== null)
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`);
-  if (!pairs.length) return url;
-  return `${url}${url.includes('?') ? '&' : '?'}${pairs.join('&')}`;
+  if (reply.status < 200 || reply.status > 299) {
+    throw clientError(`Request failed with status code ${reply.status}`, { status: reply.status });
+  }
+  return parseJsonText(reply.text);
 }
 
 /** The exchange's own client: no base URL, signature, encryption or response check. */
@@ -114,7 +83,7 @@ export const ApiAdClient = {
     return send(url, { method: 'POST', headers, body: JSON.stringify(body) });
   },
   get(url: string, query: Record<string, unknown> = {}): Promise<unknown> {
-    return send(withQuery(url, query), { method: 'GET' });
+    return send(appendQuery(url, query), { method: 'GET' });
   },
 };
 

@@ -1,4 +1,5 @@
 import { clock } from '../../platform/clock';
+import { appendQuery, parseJsonText, timedFetch, TransportError, type TimedReply } from '../../platform/http';
 import { settings } from '../../platform/settings';
 import { loginUser } from '../globalState';
 import { logger } from '../logger';
@@ -56,26 +57,12 @@ export function prepareRequest(request: Request): Request {
 }
 
 export function requestURL(path: string, query: QueryRecord): string {
-  const pairs = Object.keys(query)
-    .filter((key) => query[key] !== undefined && query[key] !== null)
-    .map((key) => `${encodeURIComponent(key)}=${encodeURIComponent(String(query[key]))}`);
-  const url = joinURL(baseURL, path);
-  if (!pairs.length) return url;
-  return `${url}${url.includes('?') ? '&' : '?'}${pairs.join('&')}`;
+  return appendQuery(joinURL(baseURL, path), query);
 }
 
 function withoutToken(query: QueryRecord): QueryRecord {
   const { token: _token, ...rest } = query;
   return rest;
-}
-
-function parseBody(text: string): unknown {
-  if (text === '') return undefined;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return text;
-  }
 }
 
 function transportError(msg: string, originalError: string): ApiError {
@@ -87,51 +74,30 @@ async function send(request: Request): Promise<ApiEnvelope> {
   const url = requestURL(prepared.path, prepared.query);
   logger.log('request', prepared.method, requestURL(prepared.path, withoutToken(prepared.query)), JSON.stringify(withoutToken(prepared.query)));
 
-  const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
-  let timedOut = false;
-  let timeoutReject: ((error: Error) => void) | undefined;
-  // The time-out covers the whole reply, body included.
-  const timeout = new Promise<never>((_, reject) => {
-    timeoutReject = reject;
-  });
-  const timer = clock.setTimeout(() => {
-    timedOut = true;
-    controller?.abort();
-    timeoutReject?.(new Error(`timeout of ${REQUEST_TIMEOUT_MS}ms exceeded`));
-  }, REQUEST_TIMEOUT_MS);
-
-  const init: RequestInit = { method: prepared.method, signal: controller?.signal };
+  const init: RequestInit = { method: prepared.method };
   if (prepared.form) init.body = prepared.form;
   else if (prepared.json) {
     init.body = JSON.stringify(prepared.json);
     init.headers = { 'Content-Type': 'application/json' };
   }
 
-  let status = 0;
-  let statusText = '';
-  let body: unknown;
+  const failed = (error: ApiError, reply?: TimedReply) => {
+    logger.log('request failed', error.originalError, error.code, prepared.path, baseURL, prepared.method, reply?.status, reply?.statusText);
+    return error;
+  };
+  let reply: TimedReply;
   try {
-    const response = await Promise.race([fetch(url, init), timeout]);
-    status = response.status;
-    statusText = response.statusText;
-    const text = await Promise.race([response.text(), timeout]);
-    if (status < 200 || status > 299) {
-      throw transportError(MSG_UNKNOWN, `Request failed with status code ${status}`);
-    }
-    body = parseBody(text);
+    reply = await timedFetch(url, init, REQUEST_TIMEOUT_MS);
   } catch (error) {
-    const failure =
-      error instanceof ApiError
-        ? error
-        : timedOut
-          ? transportError(MSG_TIMEOUT, `timeout of ${REQUEST_TIMEOUT_MS}ms exceeded`)
-          : transportError(status ? MSG_UNKNOWN : MSG_NO_NETWORK, String((error as Error)?.message ?? error));
-    logger.log('request failed', failure.originalError, failure.code, prepared.path, baseURL, prepared.method, status, statusText);
-    throw failure;
-  } finally {
-    clock.clearTimeout(timer);
+    const timedOut = error instanceof TransportError && error.timedOut;
+    throw failed(transportError(timedOut ? MSG_TIMEOUT : MSG_NO_NETWORK, String((error as Error)?.message ?? error)));
+  }
+  if (reply.status < 200 || reply.status > 299) {
+    throw failed(transportError(MSG_UNKNOWN, `Request failed with status code ${reply.status}`), reply);
   }
 
+  const status = reply.status;
+  const body = parseJsonText(reply.text);
   const checked = buildErrorByResp(status, body);
   if (!checked.ok) {
     logger.log('request refused', checked.error.code, checked.error.msg, prepared.path, baseURL, prepared.method, status);

@@ -69,7 +69,7 @@ describe('taps', () => {
   afterEach(() => jest.useRealTimers());
 
   it.each([
-    ['article page', { rfilename: 'f1', stitle: 'T', source: '新华社' }, 'NewsDetail', { filename: 'f1', newsTitle: 'T', fromList: '科技' }],
+    ['article page', { rfilename: 'f1', stitle: 'T', source: '晨光日报' }, 'NewsDetail', { filename: 'f1', newsTitle: 'T', fromList: '科技' }],
     ['comment list', { rfilename: 'f1', stitle: 'T', tag: 'article', source: 'article' }, 'CommentMain', { filename: 'f1', newsTitle: 'T', fromDetail: false }],
     ['talk post', { sid: 9, tag: 'talk', source: 'talk' }, 'TalkDetail', { talkId: 9 }],
     ['unknown tag by source', { rfilename: 'f2', tag: 'odd' }, 'NewsDetail', { filename: 'f2', newsTitle: undefined, fromList: '科技' }],

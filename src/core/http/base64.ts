@@ -40,20 +40,23 @@ export function utf8Encode(text: string): Uint8Array {
   return out.subarray(0, j);
 }
 
+// Two Base64 characters for every 12 bits: half the lookups and joins.
+const PAIRS: string[] = [];
+for (let i = 0; i < 4096; i++) PAIRS.push(ALPHABET[i >> 6] + ALPHABET[i & 63]);
+
 export function base64Encode(bytes: Uint8Array): string {
   let out = '';
   let i = 0;
   for (; i + 2 < bytes.length; i += 3) {
     const n = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
-    out += ALPHABET[n >> 18] + ALPHABET[(n >> 12) & 63] + ALPHABET[(n >> 6) & 63] + ALPHABET[n & 63];
+    out += PAIRS[n >> 12] + PAIRS[n & 4095];
   }
   const rest = bytes.length - i;
   if (rest === 1) {
-    const n = bytes[i] << 16;
-    out += ALPHABET[n >> 18] + ALPHABET[(n >> 12) & 63] + '==';
+    out += `${PAIRS[bytes[i] << 4]}==`;
   } else if (rest === 2) {
     const n = (bytes[i] << 16) | (bytes[i + 1] << 8);
-    out += ALPHABET[n >> 18] + ALPHABET[(n >> 12) & 63] + ALPHABET[(n >> 6) & 63] + '=';
+    out += `${PAIRS[n >> 12]}${ALPHABET[(n >> 6) & 63]}=`;
   }
   return out;
 }
@@ -80,11 +83,16 @@ export function base64Decode(text: string): Uint8Array {
 
 /** Base64 of the bytes written as hex (an even number of digits). */
 export function hexToBase64(hex: string): string {
-  const bytes = new Uint8Array(hex.length / 2);
-  for (let i = 0, j = 0; i < hex.length; i += 2, j++) {
-    bytes[j] = (HEX_VALUE[hex.charCodeAt(i)] << 4) | HEX_VALUE[hex.charCodeAt(i + 1)];
+  const digit = (i: number) => HEX_VALUE[hex.charCodeAt(i)];
+  let out = '';
+  let i = 0;
+  // Three hex digits are twelve bits: one pair of Base64 characters.
+  for (; i + 5 < hex.length; i += 6) {
+    out += PAIRS[(digit(i) << 8) | (digit(i + 1) << 4) | digit(i + 2)] + PAIRS[(digit(i + 3) << 8) | (digit(i + 4) << 4) | digit(i + 5)];
   }
-  return base64Encode(bytes);
+  const rest = new Uint8Array((hex.length - i) / 2);
+  for (let j = 0; j < rest.length; j++) rest[j] = (digit(i + 2 * j) << 4) | digit(i + 2 * j + 1);
+  return out + base64Encode(rest);
 }
 
 const HEX_VALUE = new Uint8Array(128);

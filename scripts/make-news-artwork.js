@@ -13,39 +13,7 @@ const { encodePng: png } = require('./lib/png');
 const hex = (h) => [parseInt(h.slice(1, 3), 16), parseInt(h.slice(3, 5), 16), parseInt(h.slice(5, 7), 16)];
 
 // Shapes as signed distances in a 0..1 box (negative inside).
-const len = (x, y) => Math.hypot(x, y);
-const circle = (cx, cy, r) => (x, y) => len(x - cx, y - cy) - r;
-const ring = (cx, cy, r, w) => (x, y) => Math.abs(len(x - cx, y - cy) - r) - w / 2;
-const rect = (x0, y0, x1, y1, r = 0) => (x, y) => {
-  const hx = (x1 - x0) / 2 - r;
-  const hy = (y1 - y0) / 2 - r;
-  const qx = Math.abs(x - (x0 + x1) / 2) - hx;
-  const qy = Math.abs(y - (y0 + y1) / 2) - hy;
-  return len(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
-};
-function seg(x, y, ax, ay, bx, by) {
-  const dx = bx - ax;
-  const dy = by - ay;
-  const h = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy || 1)));
-  return len(x - ax - dx * h, y - ay - dy * h);
-}
-const line = (pts, w) => (x, y) => {
-  let d = Infinity;
-  for (let i = 0; i + 1 < pts.length; i++) d = Math.min(d, seg(x, y, ...pts[i], ...pts[i + 1]));
-  return d - w / 2;
-};
-const poly = (pts) => (x, y) => {
-  let d = Infinity;
-  let inside = false;
-  for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
-    const [xi, yi] = pts[i];
-    const [xj, yj] = pts[j];
-    d = Math.min(d, seg(x, y, xi, yi, xj, yj));
-    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-  }
-  return inside ? -d : d;
-};
-const union = (...fs) => (x, y) => Math.min(...fs.map((f) => f(x, y)));
+const { circle, ring, rect, stroke: line, poly, union } = require('./lib/shapes');
 
 /** Layers of [shape, colour, alpha] drawn in order, anti-aliased. */
 function draw(width, height, layers) {

@@ -7,7 +7,8 @@ import * as nativeExposed from '../core/nativeExposed';
 import * as appConfigService from '../core/services/appConfigService';
 import * as dispatchHolder from '../core/store/dispatch';
 import { STORE_KEY_APP_CONFIG } from '../core/storeKeys';
-import { recordingStore, resetAppState, startLoggedStandIn, turns, type LoggedStandIn } from '../core/store/testing';
+import { recordingStore, turns } from '../core/store/testing';
+import { standInForFile } from '../core/services/testStandIn';
 import * as backKey from '../platform/backKey';
 import { clock } from '../platform/clock';
 import * as linking from '../platform/linking';
@@ -33,19 +34,11 @@ jest.mock('../news/screens', () => {
   return { Search: makeStandInScreen('Search'), Channels: makeStandInScreen('Channels') };
 });
 
-let standIn: LoggedStandIn;
-beforeAll(async () => {
-  standIn = await startLoggedStandIn();
-});
-afterAll(() => standIn.close());
+const standIn = standInForFile();
 
 let order: string[];
 
-beforeEach(async () => {
-  standIn.use();
-  standIn.lines.length = 0;
-  standIn.restoreRoutes();
-  await resetAppState();
+beforeEach(() => {
   resetNavigationForTest();
   resetSplashForTest();
   mFunGuideRef.current = null;

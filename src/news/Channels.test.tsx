@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { GlobalProvider } from '../components/GlobalProvider';
 import { updateChannelList } from '../core/store/actions';
-import { recordingStore, resetAppState, settle, startLoggedStandIn, type LoggedStandIn, type RecordingStore } from '../core/store/testing';
+import { recordingStore, settle, type RecordingStore } from '../core/store/testing';
+import { standInForFile } from '../core/services/testStandIn';
 import type { NewsChannel } from '../core/types';
 import { openStandIns, resetStandIns, setStandInDialogs } from '../platform/standInDialogs';
 import { getItem } from '../platform/storage';
@@ -10,7 +11,6 @@ import { STORE_KEY_APP_NEWS_CHS_CONFIG } from '../core/storeKeys';
 import { Channels } from './Channels';
 import { drawUntil } from './testDraw';
 
-let api: LoggedStandIn;
 let rec: RecordingStore;
 
 const MINE: NewsChannel[] = [
@@ -20,17 +20,10 @@ const MINE: NewsChannel[] = [
   { id: 5, classname: '财经', attr: '', sort: 5, top: 0 },
 ];
 
-beforeAll(async () => {
-  api = await startLoggedStandIn();
-});
-afterAll(() => api.close());
-beforeEach(async () => {
-  await resetAppState();
-  api.use();
-  api.restoreRoutes();
+const api = standInForFile();
+beforeEach(() => {
   setStandInDialogs(true);
   resetStandIns();
-  api.lines.length = 0;
   rec = recordingStore();
 });
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { receiveChannelList, showChannelGuide, updateChannelList } from '../core/store/actions';
-import { resetAppState, settle, startLoggedStandIn, type LoggedStandIn } from '../core/store/testing';
+import { settle } from '../core/store/testing';
+import { standInForFile } from '../core/services/testStandIn';
 import { recordingStore, type RecordingStore } from '../core/store/testing';
 import type { NewsChannel } from '../core/types';
 import News from './News';
@@ -52,18 +53,11 @@ describe('tab routes', () => {
 });
 
 describe('News tab', () => {
-  let api: LoggedStandIn;
   let rec: RecordingStore;
   const navigation = { navigate: jest.fn() };
 
-  beforeAll(async () => {
-    api = await startLoggedStandIn();
-  });
-  afterAll(() => api.close());
-  beforeEach(async () => {
-    await resetAppState();
-    api.use();
-    api.restoreRoutes();
+  const api = standInForFile();
+  beforeEach(() => {
     navigation.navigate.mockClear();
     rec = recordingStore();
   });

@@ -1,7 +1,8 @@
 import { Image } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { GlobalProvider } from '../components/GlobalProvider';
-import { resetAppState, settle, startLoggedStandIn, type LoggedStandIn } from '../core/store/testing';
+import { settle } from '../core/store/testing';
+import { standInForFile } from '../core/services/testStandIn';
 import type { NewsEntry } from '../core/types';
 import { openStandIns, resetStandIns, setStandInDialogs } from '../platform/standInDialogs';
 import { subscribeToasts } from '../platform/toast';
@@ -138,19 +139,11 @@ describe('taps', () => {
 });
 
 describe('remove-news sheet', () => {
-  let api: LoggedStandIn;
   const toasts: string[] = [];
   let unsubscribe: () => void;
 
-  beforeAll(async () => {
-    api = await startLoggedStandIn();
-  });
-  afterAll(() => api.close());
-  beforeEach(async () => {
-    await resetAppState();
-    api.use();
-    api.restoreRoutes();
-    api.lines.length = 0;
+  const api = standInForFile();
+  beforeEach(() => {
     setStandInDialogs(true);
     resetStandIns();
     newsCellLock.release();

@@ -4,7 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { configStore, type AppStore } from '../core/store/configStore';
 import { receiveLoginUser } from '../core/store/actions';
-import { resetAppState, settle, startLoggedStandIn, type LoggedStandIn } from '../core/store/testing';
+import { settle } from '../core/store/testing';
+import { standInForFile } from '../core/services/testStandIn';
 import { resetRecorderForTest } from '../core/services/newsService';
 import { STORE_KEY_CHANNEL_NEWS_PRE } from '../core/storeKeys';
 import { saveItem } from '../platform/storage';
@@ -13,22 +14,14 @@ import { openStandIns, resetStandIns, setStandInDialogs } from '../platform/stan
 import { subscribeToasts } from '../platform/toast';
 import { NewsList } from './NewsList';
 
-let api: LoggedStandIn;
 let store: AppStore;
 const toasts: string[] = [];
 let unsubscribe: () => void;
 
-beforeAll(async () => {
-  api = await startLoggedStandIn();
-});
-afterAll(() => api.close());
+const api = standInForFile();
 
-beforeEach(async () => {
-  await resetAppState();
+beforeEach(() => {
   resetRecorderForTest();
-  api.use();
-  api.restoreRoutes();
-  api.lines.length = 0;
   setStandInDialogs(true);
   resetStandIns();
   setOS('android');

@@ -2,23 +2,17 @@ import { FlatList } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getSearchHistory } from '../core/services/newsService';
 import { STORE_KEY_SEARCH_HISTORY } from '../core/storeKeys';
-import { resetAppState, settle, startLoggedStandIn, type LoggedStandIn } from '../core/store/testing';
+import { settle } from '../core/store/testing';
+import { standInForFile } from '../core/services/testStandIn';
 import { saveItem } from '../platform/storage';
 import { Search } from './Search';
 import { drawUntil } from './testDraw';
 
-let api: LoggedStandIn;
 const searches: { title: string; page: number }[] = [];
 
-beforeAll(async () => {
-  api = await startLoggedStandIn();
-});
-afterAll(() => api.close());
+const api = standInForFile();
 
-beforeEach(async () => {
-  await resetAppState();
-  api.use();
-  api.restoreRoutes();
+beforeEach(() => {
   searches.length = 0;
   const { routes } = require('../../server/routes');
   const real = routes['Search/SearchList'];

@@ -1,20 +1,11 @@
 import { FlatList } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { resetAppState, settle, startLoggedStandIn, type LoggedStandIn } from '../core/store/testing';
+import { settle } from '../core/store/testing';
+import { standInForFile } from '../core/services/testStandIn';
 import { ImageSwiper, slideCaption } from './ImageSwiper';
 import { TopicList } from './TopicList';
 
-let api: LoggedStandIn;
-beforeAll(async () => {
-  api = await startLoggedStandIn();
-});
-afterAll(() => api.close());
-beforeEach(async () => {
-  await resetAppState();
-  api.use();
-  api.restoreRoutes();
-  api.lines.length = 0;
-});
+const api = standInForFile();
 
 /** Lets the loop turn, drawing between turns, until `done` holds. */
 const waitFor = async (done: () => boolean) => {

@@ -2,9 +2,7 @@
 import type http from 'http';
 import type { AddressInfo } from 'net';
 import { setBaseURL } from '../http/client';
-import { resetAppConfigForTest } from '../appConfig';
-import { resetHoldersForTest } from '../holders';
-import { clearAll } from '../../platform/storage';
+import { resetAppState } from '../store/testing';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { createServer } = require('../../../server/app');
@@ -22,16 +20,17 @@ export interface StandInContext {
   [member: string]: unknown;
 }
 
-interface StandInState {
-  users: Map<number | string, { aid: number | string }>;
-  sessions: Map<string, number | string>;
-  newToken: () => string;
-  [member: string]: unknown;
-}
+// The stand-in's in-memory state is plain JavaScript; tests reach into it freely.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type StandInState = Record<string, any>;
 
 export interface StandIn {
   server: http.Server & { apiState: StandInState };
   base: string;
+  /** The stand-in's log lines ("GET Task/AllTask 200 3ms" ...). */
+  lines: string[];
+  /** Log lines of API calls ("METHOD w STATUS"), without the time taken. */
+  calls: () => string[];
   /** Points the client at the stand-in again (after a test pointed it elsewhere). */
   use: () => void;
   /** Replaces one route's handler until `restoreRoutes`; the original is handed in. */
@@ -46,7 +45,8 @@ export interface StandIn {
 export const UNREACHABLE = 'http://127.0.0.1:1/';
 
 export async function startStandIn(): Promise<StandIn> {
-  const server = createServer({ settings: readSettings({}), log: () => {} });
+  const lines: string[] = [];
+  const server = createServer({ settings: readSettings({}), log: (line: string) => lines.push(line) });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
   setBaseURL(base);
@@ -54,6 +54,8 @@ export async function startStandIn(): Promise<StandIn> {
   return {
     server,
     base,
+    lines,
+    calls: () => lines.map((line) => line.replace(/ \d+ms$/, '')),
     use: () => setBaseURL(base),
     overrideRoute(w, handler) {
       const original: Handler = saved.get(w) ?? routes[w];
@@ -81,8 +83,9 @@ export async function startStandIn(): Promise<StandIn> {
 }
 
 /**
- * Starts the stand-in for the whole file and, before each test, points the client at
- * it again, restores its routes and starts holders, configuration and storage afresh.
+ * Starts the stand-in for the whole file and, before each test, starts the app's
+ * state afresh, points the client at the stand-in again, restores its routes and
+ * empties its log.
  */
 export function standInForFile(): StandIn {
   let started: StandIn | undefined;
@@ -91,11 +94,10 @@ export function standInForFile(): StandIn {
   });
   afterAll(() => started?.close());
   beforeEach(async () => {
+    await resetAppState();
     started!.use();
     started!.restoreRoutes();
-    resetHoldersForTest();
-    resetAppConfigForTest();
-    await clearAll();
+    started!.lines.length = 0;
   });
   return new Proxy({} as StandIn, { get: (_target, key) => started![key as keyof StandIn] });
 }

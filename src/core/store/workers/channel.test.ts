@@ -6,20 +6,11 @@ import { getItem, saveItem } from '../../../platform/storage';
 import { STORE_KEY_APP_NEWS_CHS_CONFIG, STORE_KEY_GROUP_CHANNELS } from '../../storeKeys';
 import type { GroupChannel, NewsChannel } from '../../types';
 import * as A from '../actions';
-import { recordingStore, resetAppState, turns, until, type LoggedStandIn, startLoggedStandIn } from '../testing';
+import { recordingStore, turns, until } from '../testing';
+import { standInForFile } from '../../services/testStandIn';
 
-let standIn: LoggedStandIn;
-beforeAll(async () => {
-  standIn = await startLoggedStandIn();
-});
-afterAll(() => standIn.close());
+const standIn = standInForFile();
 
-beforeEach(async () => {
-  standIn.use();
-  standIn.restoreRoutes();
-  await resetAppState();
-  standIn.lines.length = 0;
-});
 
 const UNREACHABLE = 'http://127.0.0.1:1/';
 const apiChannels = (): NewsChannel[] => standIn.server.apiState.channels;

@@ -14,20 +14,11 @@ import {
   STORE_KEY_USER_CHECK_INFO_PRE,
 } from '../../storeKeys';
 import * as A from '../actions';
-import { recordingStore, resetAppState, turns, until, type LoggedStandIn, startLoggedStandIn } from '../testing';
+import { recordingStore, turns, until } from '../testing';
+import { standInForFile } from '../../services/testStandIn';
 
-let standIn: LoggedStandIn;
-beforeAll(async () => {
-  standIn = await startLoggedStandIn();
-});
-afterAll(() => standIn.close());
+const standIn = standInForFile();
 
-beforeEach(async () => {
-  standIn.use();
-  standIn.restoreRoutes();
-  await resetAppState();
-  standIn.lines.length = 0;
-});
 afterEach(() => jest.restoreAllMocks());
 
 const PHONE = '13800138000';

@@ -17,21 +17,15 @@ import {
 } from '../../storeKeys';
 import { versionName } from '../../upgradeApp';
 import * as A from '../actions';
-import { recordingStore, resetAppState, startLoggedStandIn, until, type LoggedStandIn } from '../testing';
+import { recordingStore, until } from '../testing';
+import { standInForFile } from '../../services/testStandIn';
 import * as loginStorage from './loginStorage';
 
-let standIn: LoggedStandIn;
-beforeAll(async () => {
-  standIn = await startLoggedStandIn();
-});
-afterAll(() => standIn.close());
+const standIn = standInForFile();
 
 let order: string[];
 
-beforeEach(async () => {
-  standIn.use();
-  standIn.lines.length = 0;
-  await resetAppState();
+beforeEach(() => {
   order = [];
   trace(taskService, 'initTaskBaseInfo');
   trace(taskService, 'initTaskArticleFinished');

@@ -31,10 +31,34 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A fresh page (own storage) of the phone-sized viewport. */
-export async function newPage(browser: Browser): Promise<Page> {
+/** A fresh page (own storage) of the phone-sized viewport; its script errors go into `pageErrors`. */
+export async function newPage(browser: Browser, pageErrors?: string[]): Promise<Page> {
   const context = await browser.newContext({ viewport: VIEWPORT });
-  return context.newPage();
+  const page = await context.newPage();
+  if (pageErrors) page.on('pageerror', (error) => pageErrors.push(error.message));
+  return page;
+}
+
+/**
+ * One browser and one phone-sized page for the whole test file, opened before its
+ * first test and closed after its last; the page answers as soon as it is open.
+ */
+export function phonePageForFile(pageErrors: string[]): Page {
+  let browser: Browser | undefined;
+  let page: Page | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    page = await newPage(browser, pageErrors);
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return new Proxy({} as Page, {
+    get: (_target, key) => {
+      const value = (page as unknown as Record<PropertyKey, unknown>)[key];
+      return typeof value === 'function' ? value.bind(page) : value;
+    },
+  });
 }
 
 /** The web app's address, set by globalSetup.js. */

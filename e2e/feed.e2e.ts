@@ -1,5 +1,5 @@
-import type { Browser, Page, Request } from 'playwright-core';
-import { launchBrowser, newPage, screenshot, webUrl } from './browser';
+import type { Page, Request } from 'playwright-core';
+import { phonePageForFile, screenshot, webUrl } from './browser';
 
 jest.setTimeout(120_000);
 
@@ -38,19 +38,8 @@ async function center(page: Page, selector: string): Promise<{ x: number; y: num
 }
 
 describe('news feed', () => {
-  let browser: Browser;
-  let page: Page;
   const pageErrors: string[] = [];
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    page = await newPage(browser);
-    page.on('pageerror', (error) => pageErrors.push(error.message));
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const page = phonePageForFile(pageErrors);
 
   it('opens on the first channel and shows its rows', async () => {
     await page.goto(webUrl());

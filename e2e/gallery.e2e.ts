@@ -1,22 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPage, screenshot, VIEWPORT, webUrl } from './browser';
+import { phonePageForFile, screenshot, VIEWPORT, webUrl } from './browser';
 
 jest.setTimeout(60_000);
 
 describe('UI kit gallery', () => {
-  let browser: Browser;
-  let page: Page;
   const pageErrors: string[] = [];
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    page = await newPage(browser);
-    page.on('pageerror', (error) => pageErrors.push(error.message));
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const page = phonePageForFile(pageErrors);
 
   it('shows every component on one page 390 wide', async () => {
     await page.goto(webUrl('/gallery.html'));

@@ -45,8 +45,7 @@ describe('app shell in the browser', () => {
   });
 
   async function open(path = '/'): Promise<Page> {
-    const page = await newPage(browser);
-    page.on('pageerror', (error) => pageErrors.push(error.message));
+    const page = await newPage(browser, pageErrors);
     await page.goto(webUrl(path));
     return page;
   }

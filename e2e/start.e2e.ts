@@ -1,24 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPage, screenshot, VIEWPORT, webUrl } from './browser';
+import { phonePageForFile, screenshot, VIEWPORT, webUrl } from './browser';
 
 jest.setTimeout(60_000);
 
 const TAB_LABELS = ['推文', '莫圈', '任务', '我的'];
 
 describe('app start', () => {
-  let browser: Browser;
-  let page: Page;
   const pageErrors: string[] = [];
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    page = await newPage(browser);
-    page.on('pageerror', (error) => pageErrors.push(error.message));
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const page = phonePageForFile(pageErrors);
 
   it('starts on the News tab with the four tabs at phone size', async () => {
     await page.goto(webUrl());

@@ -23,6 +23,7 @@ module.exports = {
       preset: '@react-native/jest-preset',
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/jest/setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/server/**/*.test.js', '<rootDir>/scripts/**/*.test.js'],
     },
     {

@@ -75,3 +75,42 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path: file });
   return file;
 }
+
+/** Waits for the browser to draw `n` more frames. */
+export async function frames(page: Page, n = 2): Promise<void> {
+  await page.evaluate(
+    (count) =>
+      new Promise<void>((resolve) => {
+        const step = (left: number) => (left <= 0 ? resolve() : requestAnimationFrame(() => step(left - 1)));
+        step(count);
+      }),
+    n,
+  );
+}
+
+/**
+ * Waits until what `selector` shows stops moving: its box and the opacity it is
+ * drawn with (its own times its ancestors') are the same over a few frames.
+ */
+export async function whenStill(page: Page, selector: string, timeout = 10_000): Promise<void> {
+  await page.locator(selector).first().waitFor({ state: 'visible', timeout });
+  await page.waitForFunction(
+    (sel) => {
+      const el = document.querySelector(sel);
+      if (!el) return false;
+      let opacity = 1;
+      for (let node: Element | null = el; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+      const r = el.getBoundingClientRect();
+      const now = `${r.x},${r.y},${r.width},${r.height},${opacity.toFixed(3)}`;
+      const w = window as unknown as { __still?: { sel: string; last: string; same: number } };
+      if (!w.__still || w.__still.sel !== sel || w.__still.last !== now) {
+        w.__still = { sel, last: now, same: 0 };
+        return false;
+      }
+      w.__still.same += 1;
+      return w.__still.same >= 3;
+    },
+    selector,
+    { timeout, polling: 'raf' },
+  );
+}

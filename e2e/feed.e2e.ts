@@ -1,5 +1,5 @@
 import type { Page, Request } from 'playwright-core';
-import { phonePageForFile, screenshot, webUrl } from './browser';
+import { frames, phonePageForFile, screenshot, webUrl, whenStill } from './browser';
 
 jest.setTimeout(120_000);
 
@@ -15,7 +15,7 @@ async function scrollUntil(page: Page, x: number, y: number, done: () => Promise
   await page.mouse.move(x, y);
   for (let i = 0; i < 40 && !(await done()); i++) {
     await page.mouse.wheel(0, 1200);
-    await page.waitForTimeout(150);
+    await frames(page, 3);
   }
   expect(await done()).toBe(true);
 }
@@ -26,7 +26,7 @@ async function drag(page: Page, from: { x: number; y: number }, to: { x: number;
   await page.mouse.down();
   for (let i = 1; i <= 12; i++) {
     await page.mouse.move(from.x + ((to.x - from.x) * i) / 12, from.y + ((to.y - from.y) * i) / 12);
-    await page.waitForTimeout(16);
+    await frames(page, 1);
   }
   await page.mouse.up();
 }
@@ -77,11 +77,12 @@ describe('news feed', () => {
     // Back to the top first.
     await page.mouse.move(195, box.y + 200);
     for (let i = 0; i < 30; i++) await page.mouse.wheel(0, -3000);
-    await page.waitForTimeout(300);
+    await whenStill(page, '[data-testid="news-list-1"] [data-testid^="news-item-"]');
     const batch = page.waitForRequest((r) => isCall(r, 'Listnews/GetDropDown'));
     await drag(page, { x: 195, y: box.y + 60 }, { x: 195, y: box.y + 260 });
     await batch;
-    await page.waitForTimeout(500);
+    await page.waitForLoadState('networkidle');
+    await whenStill(page, '[data-testid="news-list-1"] [data-testid^="news-item-"]');
     await screenshot(page, 'feed-4-recommend-batch');
   });
 
@@ -99,7 +100,7 @@ describe('news feed', () => {
     await screenshot(page, 'feed-6-channel-manager');
     // 体育 (the sixth of "我的频道") goes in front of 专题, right after the pinned ones.
     await drag(page, await center(page, '[data-testid="channel-chip-6"]'), await center(page, '[data-testid="channel-chip-3"]'));
-    await page.waitForTimeout(300);
+    await whenStill(page, '[data-testid="channel-chip-6"]');
     await screenshot(page, 'feed-7-channel-moved');
     await page.getByText('完成', { exact: true }).click();
     await page.getByText('编辑', { exact: true }).waitFor();
@@ -147,15 +148,14 @@ describe('news feed', () => {
     const target = row(page, id);
     await target.locator('[data-testid="news-item-close"]').click();
     await page.locator('[data-testid="rm-news-sheet"]').waitFor();
-    // Let the dialog finish fading in.
-    await page.waitForTimeout(500);
+    await whenStill(page, '[data-testid="rm-news-sheet"]');
     await screenshot(page, 'feed-12-remove-sheet');
     const block = page.waitForRequest((r) => isCall(r, 'Listnews/BlackList'));
     await page.getByText('不感兴趣', { exact: true }).click();
     await block;
     await page.getByText('将减少推荐类似内容').waitFor();
     await expect(row(page, id).count()).resolves.toBe(0);
-    await page.waitForTimeout(500);
+    await page.locator('[data-testid="rm-news-sheet"]').waitFor({ state: 'detached' });
     await screenshot(page, 'feed-13-removed');
     expect(pageErrors).toEqual([]);
   });

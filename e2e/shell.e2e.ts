@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { hideTaskTab } from './api';
-import { launchBrowser, newPage, screenshot, webUrl } from './browser';
+import { frames, launchBrowser, newPage, screenshot, webUrl } from './browser';
 
 jest.setTimeout(90_000);
 
@@ -82,7 +82,7 @@ describe('app shell in the browser', () => {
 
     await openLink(page, 'tamo://open?action=version');
     await openLink(page, 'tamo://open?filename=1');
-    await page.waitForTimeout(300);
+    await frames(page, 10);
     await expect(currentRoute(page)).resolves.toBe('TalkDetail');
 
     // The page's own address moving on is a later link too.
@@ -108,7 +108,7 @@ describe('app shell in the browser', () => {
     await page.locator('[data-testid="screen-TaskHome"]').waitFor({ state: 'visible' });
     await openLink(page, 'tamo://open?action=NewsDetail&filename=3');
     await page.locator('[data-testid="screen-NewsDetail"]').waitFor({ state: 'visible' });
-    await page.waitForTimeout(300);
+    await frames(page, 10);
     expect(await page.locator('[data-testid="task-circle-progress"]').count()).toBe(0);
     await hideTaskTab(false);
     await page.close();

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { Analytics } from '../core/analytics';
-import { recordingStore, resetAppState } from '../core/store/testing';
+import { recordingStore, resetAppState } from '../test/store';
 import { getTopNewsDetailFileName, setTopNewsDetailFileName } from '../detail/topNewsDetail';
 import { TaskCircleProgress, TaskSuccessRemind } from '../task/overlays';
 import AppRouter from './AppRouter';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { receiveLoginUser, receiveOffline } from '../core/store/actions';
-import { recordingStore, resetAppState } from '../core/store/testing';
+import { recordingStore, resetAppState } from '../test/store';
 import { pressBackKey } from '../platform/backKey';
 import LoginOfflineDialog from './LoginOfflineDialog';
 import * as navigation from './navigationRef';

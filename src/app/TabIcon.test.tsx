@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { receiveLoginUser } from '../core/store/actions';
-import { recordingStore, resetAppState } from '../core/store/testing';
+import { recordingStore, resetAppState } from '../test/store';
 import TabIcon, { tabPicture } from './TabIcon';
 
 beforeEach(() => resetAppState());

@@ -5,7 +5,7 @@ import { loginUser, taskInfo } from './globalState';
 import { init, NativeExposed } from './nativeExposed';
 import * as taskService from './services/taskService';
 import { initDispatch } from './store/dispatch';
-import { recordingStore, resetAppState, until } from './store/testing';
+import { recordingStore, resetAppState, until } from '../test/store';
 
 beforeEach(async () => {
   await resetAppState();

@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { GlobalProvider } from '../components/GlobalProvider';
 import { updateChannelList } from '../core/store/actions';
-import { recordingStore, settle, type RecordingStore } from '../core/store/testing';
-import { standInForFile } from '../core/services/testStandIn';
+import { recordingStore, settle, type RecordingStore } from '../test/store';
+import { standInForFile } from '../test/standIn';
 import type { NewsChannel } from '../core/types';
 import { openStandIns, resetStandIns, setStandInDialogs } from '../platform/standInDialogs';
 import { getItem } from '../platform/storage';
 import { STORE_KEY_APP_NEWS_CHS_CONFIG } from '../core/storeKeys';
 import { Channels } from './Channels';
-import { drawUntil } from './testDraw';
+import { drawUntil } from '../test/draw';
 
 let rec: RecordingStore;
 

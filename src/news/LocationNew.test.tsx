@@ -4,7 +4,7 @@ import { requestNewsListByLocation } from '../core/services/newsService';
 import { resetAppConfigForTest } from '../core/appConfig';
 import { getCurrentPosition, hasLocationPermission, openAppSettings, watchAppState } from '../platform/geolocation';
 import { LocationNew, LocationNewsList } from './LocationNew';
-import { drawTurns } from './testDraw';
+import { drawTurns } from '../test/draw';
 
 jest.mock('../core/services/newsService', () => ({
   requestNewsListByLocation: jest.fn(),

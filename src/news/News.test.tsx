@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { receiveChannelList, showChannelGuide, updateChannelList } from '../core/store/actions';
-import { settle } from '../core/store/testing';
-import { standInForFile } from '../core/services/testStandIn';
-import { recordingStore, type RecordingStore } from '../core/store/testing';
+import { settle } from '../test/store';
+import { standInForFile } from '../test/standIn';
+import { recordingStore, type RecordingStore } from '../test/store';
 import type { NewsChannel } from '../core/types';
 import News from './News';
 import { buildRoutes, pageFor, shownIndex, tabWidth } from './newsTabs';

@@ -1,13 +1,13 @@
 import { Image } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { GlobalProvider } from '../components/GlobalProvider';
-import { settle } from '../core/store/testing';
-import { standInForFile } from '../core/services/testStandIn';
+import { settle } from '../test/store';
+import { standInForFile } from '../test/standIn';
 import type { NewsEntry } from '../core/types';
 import { openStandIns, resetStandIns, setStandInDialogs } from '../platform/standInDialogs';
 import { subscribeToasts } from '../platform/toast';
 import { feedImageSource } from './feedImage';
-import { drawUntil } from './testDraw';
+import { drawUntil } from '../test/draw';
 import { newsCellKind, talkLabel, talkTextRoom } from './newsCells';
 import { NewsItem } from './NewsItem';
 import { newsCellLock } from './pressLock';

@@ -2,11 +2,11 @@ import { FlatList } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getSearchHistory } from '../core/services/newsService';
 import { STORE_KEY_SEARCH_HISTORY } from '../core/storeKeys';
-import { settle } from '../core/store/testing';
-import { standInForFile } from '../core/services/testStandIn';
+import { settle } from '../test/store';
+import { standInForFile } from '../test/standIn';
 import { saveItem } from '../platform/storage';
 import { Search } from './Search';
-import { drawUntil } from './testDraw';
+import { drawUntil } from '../test/draw';
 
 const searches: { title: string; page: number }[] = [];
 

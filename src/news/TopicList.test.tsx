@@ -1,7 +1,7 @@
 import { FlatList } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { settle } from '../core/store/testing';
-import { standInForFile } from '../core/services/testStandIn';
+import { settle } from '../test/store';
+import { standInForFile } from '../test/standIn';
 import { ImageSwiper, slideCaption } from './ImageSwiper';
 import { TopicList } from './TopicList';
 

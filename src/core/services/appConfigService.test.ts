@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { settle } from '../../test/store';
 import { saveSplashAdInfo } from '../../ads/adBridge';
 import { DeviceInfo } from '../../platform/deviceInfo';
 import { getItem, saveItem } from '../../platform/storage';
@@ -18,7 +19,7 @@ import {
   requestSendFeedBack,
   requestVerityCode,
 } from './appConfigService';
-import { standInForFile, UNREACHABLE, type StandInContext } from './testStandIn';
+import { standInForFile, UNREACHABLE, type StandInContext } from '../../test/standIn';
 
 jest.mock('../../ads/adBridge', () => ({ saveSplashAdInfo: jest.fn() }));
 
@@ -28,7 +29,6 @@ beforeEach(() => {
   jest.mocked(saveSplashAdInfo).mockClear();
 });
 
-const settle = () => new Promise((resolve) => setImmediate(resolve));
 const answer = (w: string, payload: unknown) => standIn.overrideRoute(w, (ctx: StandInContext) => ctx.ok(payload));
 
 describe('base configuration', () => {

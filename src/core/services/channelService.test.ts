@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { settle } from '../../test/store';
 import { setBaseURL } from '../http/client';
 import { ApiError, isApiError } from '../http/apiError';
 import { loginUser } from '../globalState';
@@ -17,7 +18,7 @@ import {
   requestRemoveTalk,
   requestTalk,
 } from './channelService';
-import { standInForFile, UNREACHABLE } from './testStandIn';
+import { standInForFile, UNREACHABLE } from '../../test/standIn';
 
 const standIn = standInForFile();
 
@@ -25,7 +26,6 @@ beforeEach(() => {
   loginUser.set(null);
 });
 
-const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 // ---------------------------------------------------------------- the merge
 

@@ -1,11 +1,12 @@
 /** @jest-environment node */
+import { settle } from '../../test/store';
 import { setClock } from '../../platform/clock';
 import { getItem, saveItem } from '../../platform/storage';
 import { loginUser } from '../holders';
 import { setBaseURL } from '../http/client';
 import { STORE_KEY_LOCAL_TASK_DATA_PKG } from '../storeKeys';
 import { requestAccount, requestIsVip, requestWXPayCheck, requestWXPaySign } from './coinService';
-import { standInForFile, UNREACHABLE, type StandInContext } from './testStandIn';
+import { standInForFile, UNREACHABLE, type StandInContext } from '../../test/standIn';
 
 const standIn = standInForFile();
 let restoreClock: () => void;
@@ -15,7 +16,6 @@ beforeEach(() => {
 });
 afterEach(() => restoreClock());
 
-const settle = () => new Promise((resolve) => setImmediate(resolve));
 const logInAs = (aid = 10001) => loginUser.set({ aid, token: standIn.login(aid) });
 
 describe('balance', () => {

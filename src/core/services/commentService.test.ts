@@ -15,7 +15,7 @@ import {
   requestRemoveComment,
   requestSendComment,
 } from './commentService';
-import { standInForFile, UNREACHABLE } from './testStandIn';
+import { standInForFile, UNREACHABLE } from '../../test/standIn';
 
 const standIn = standInForFile();
 

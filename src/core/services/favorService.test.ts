@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { settle } from '../../test/store';
 import { getItem, saveItem } from '../../platform/storage';
 import { loginUser } from '../holders';
 import { isApiError } from '../http/apiError';
@@ -18,7 +19,7 @@ import {
   requestSetLike,
   resetFavorServiceForTest,
 } from './favorService';
-import { standInForFile, UNREACHABLE } from './testStandIn';
+import { standInForFile, UNREACHABLE } from '../../test/standIn';
 
 const standIn = standInForFile();
 
@@ -26,7 +27,6 @@ beforeEach(() => {
   resetFavorServiceForTest();
 });
 
-const settle = () => new Promise((resolve) => setImmediate(resolve));
 const logInAs = (aid = 10001) => loginUser.set({ aid, token: standIn.login(aid) });
 
 const favour = (f: string, state = 'set'): FavorRecord => ({

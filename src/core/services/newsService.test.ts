@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { settle } from '../../test/store';
 import { setBaseURL } from '../http/client';
 import { isApiError } from '../http/apiError';
 import { withKeyLock } from '../keyLock';
@@ -17,7 +18,7 @@ import {
   resetRecorderForTest,
   setSearchHistory,
 } from './newsService';
-import { standInForFile, UNREACHABLE } from './testStandIn';
+import { standInForFile, UNREACHABLE } from '../../test/standIn';
 
 const standIn = standInForFile();
 
@@ -25,8 +26,6 @@ beforeEach(() => {
   resetRecorderForTest();
 });
 
-// Lets the saves that nobody waits for land.
-const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('channel pages', () => {
   it('puts the pinned entries first, marked, and caches page 1 with its banner', async () => {

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { settle } from '../../test/store';
 import { setClock } from '../../platform/clock';
 import { getItem, saveItem } from '../../platform/storage';
 import { appConfig } from '../appConfig';
@@ -25,7 +26,7 @@ import {
   requestTaskBaseInfo,
   resetTaskServiceForTest,
 } from './taskService';
-import { standInForFile, UNREACHABLE } from './testStandIn';
+import { standInForFile, UNREACHABLE } from '../../test/standIn';
 
 const DAY = '2026/12/28';
 const NEXT_DAY = '2026/12/29';
@@ -49,8 +50,6 @@ beforeEach(() => {
 });
 afterEach(() => restoreClock());
 
-// Lets the saves that nobody waits for land.
-const settle = () => new Promise((resolve) => setImmediate(resolve));
 const stored = (key: string) => getItem<Record<string, unknown>>(key);
 const logInAs = (aid = 10001) => loginUser.set({ aid, token: standIn.login(aid) });
 const serverUser = (aid: number) => standIn.server.apiState.users.get(aid) as unknown as { score: number; claims: { name: string }[] };

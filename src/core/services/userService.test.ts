@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { settle } from '../../test/store';
 import { saveSplashAdInfo } from '../../ads/adBridge';
 import { getItem, saveItem } from '../../platform/storage';
 import { loginUser } from '../holders';
@@ -18,7 +19,7 @@ import {
   requestUpdatePsw,
   requestUserBaseConfig,
 } from './userService';
-import { standInForFile, UNREACHABLE, type StandInContext } from './testStandIn';
+import { standInForFile, UNREACHABLE, type StandInContext } from '../../test/standIn';
 
 jest.mock('../../ads/adBridge', () => ({ saveSplashAdInfo: jest.fn() }));
 
@@ -28,7 +29,6 @@ beforeEach(() => {
   jest.mocked(saveSplashAdInfo).mockClear();
 });
 
-const settle = () => new Promise((resolve) => setImmediate(resolve));
 const logInAs = (aid = 10001, fields: Partial<LoginUser> = {}) => loginUser.set({ aid, token: standIn.login(aid), ...fields });
 
 function captureInput(w: string): Record<string, unknown>[] {

@@ -6,7 +6,7 @@ import { ACTION_TYPES } from './actionTypes';
 import * as A from './actions';
 import { initDispatch, run } from './dispatch';
 import { configStore } from './configStore';
-import { recordingStore, resetAppState, turns, until } from './testing';
+import { recordingStore, resetAppState, turns, until } from '../../test/store';
 
 beforeEach(async () => {
   await resetAppState();

@@ -6,8 +6,8 @@ import { getItem, saveItem } from '../../../platform/storage';
 import { STORE_KEY_APP_NEWS_CHS_CONFIG, STORE_KEY_GROUP_CHANNELS } from '../../storeKeys';
 import type { GroupChannel, NewsChannel } from '../../types';
 import * as A from '../actions';
-import { recordingStore, turns, until } from '../testing';
-import { standInForFile } from '../../services/testStandIn';
+import { recordingStore, turns, until } from '../../../test/store';
+import { standInForFile } from '../../../test/standIn';
 
 const standIn = standInForFile();
 

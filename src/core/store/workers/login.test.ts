@@ -14,8 +14,8 @@ import {
   STORE_KEY_USER_CHECK_INFO_PRE,
 } from '../../storeKeys';
 import * as A from '../actions';
-import { recordingStore, turns, until } from '../testing';
-import { standInForFile } from '../../services/testStandIn';
+import { recordingStore, turns, until } from '../../../test/store';
+import { standInForFile } from '../../../test/standIn';
 
 const standIn = standInForFile();
 

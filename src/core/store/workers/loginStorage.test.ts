@@ -1,7 +1,7 @@
 import { getItem, saveItem } from '../../../platform/storage';
 import { SECURE_KEY_LOGIN_TOKEN, secureStore } from '../../../platform/secureStore';
 import { STORE_KEY_LOGIN_USER } from '../../storeKeys';
-import { resetAppState } from '../testing';
+import { resetAppState } from '../../../test/store';
 import { forgetLoginUser, loadLoginUser, saveLoginUser, setLoginUserField } from './loginStorage';
 
 beforeEach(async () => {

@@ -17,8 +17,8 @@ import {
 } from '../../storeKeys';
 import { versionName } from '../../upgradeApp';
 import * as A from '../actions';
-import { recordingStore, until } from '../testing';
-import { standInForFile } from '../../services/testStandIn';
+import { recordingStore, until } from '../../../test/store';
+import { standInForFile } from '../../../test/standIn';
 import * as loginStorage from './loginStorage';
 
 const standIn = standInForFile();

@@ -7,7 +7,7 @@ import * as coinService from '../../services/coinService';
 import * as taskService from '../../services/taskService';
 import { STORE_KEY_TASK_PROGRESS_PRE, STORE_KEY_TASK_TODAY_STAR_NEWSDETAIL } from '../../storeKeys';
 import * as A from '../actions';
-import { recordingStore, resetAppState, turns, until } from '../testing';
+import { recordingStore, resetAppState, turns, until } from '../../../test/store';
 import { EVENT_SHOW_FLOAT_BAR, sendEventShowFloatBar } from './task';
 
 let events: unknown[];

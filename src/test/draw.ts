@@ -1,6 +1,6 @@
 // Tests only: let the event loop turn, drawing between turns.
 import { act } from '@testing-library/react-native';
-import { settle } from '../core/store/testing';
+import { settle } from './store';
 
 export async function drawTurns(n = 30): Promise<void> {
   for (let i = 0; i < n; i++) {

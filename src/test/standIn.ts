@@ -1,13 +1,13 @@
 // Tests only: the API stand-in on a free port, with the client pointed at it.
 import type http from 'http';
 import type { AddressInfo } from 'net';
-import { setBaseURL } from '../http/client';
-import { resetAppState } from '../store/testing';
+import { setBaseURL } from '../core/http/client';
+import { resetAppState } from './store';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-const { createServer } = require('../../../server/app');
-const { readSettings } = require('../../../config/settings');
-const { routes } = require('../../../server/routes');
+const { createServer } = require('../../server/app');
+const { readSettings } = require('../../config/settings');
+const { routes } = require('../../server/routes');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 type Handler = (ctx: StandInContext) => unknown;

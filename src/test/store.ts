@@ -1,15 +1,15 @@
 // Tests only: a real store that records every action it processes, and helpers
 // to let workers run to their end.
 import type { Middleware } from 'redux';
-import { clearAll } from '../../platform/storage';
-import { clearSecureStoreForTest } from '../../platform/secureStore';
-import { resetAppConfigForTest } from '../appConfig';
-import { resetHoldersForTest } from '../holders';
-import { resetFavorServiceForTest } from '../services/favorService';
-import { resetTaskServiceForTest } from '../services/taskService';
-import type { StoreAction } from './actions';
-import { configStore, type AppStore } from './configStore';
-import { resetDispatchForTest } from './dispatch';
+import { clearAll } from '../platform/storage';
+import { clearSecureStoreForTest } from '../platform/secureStore';
+import { resetAppConfigForTest } from '../core/appConfig';
+import { resetHoldersForTest } from '../core/holders';
+import { resetFavorServiceForTest } from '../core/services/favorService';
+import { resetTaskServiceForTest } from '../core/services/taskService';
+import type { StoreAction } from '../core/store/actions';
+import { configStore, type AppStore } from '../core/store/configStore';
+import { resetDispatchForTest } from '../core/store/dispatch';
 
 export interface RecordingStore {
   store: AppStore;

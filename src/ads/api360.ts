@@ -2,6 +2,7 @@ import { md5Hex } from '../core/http/md5';
 import { versionName } from '../core/upgradeApp';
 import { appendQuery, parseJsonText, timedFetch, TransportError, type TimedReply } from '../platform/http';
 import { settings } from '../platform/settings';
+import { isRecord } from '../core/http/guards';
 
 // The "360" ad exchange: the bid request the native side builds, completed
 // here; the reply with its win-price macro; and the plain tracking GETs.
@@ -100,9 +101,6 @@ export function feedbakUrl(url: unknown): Promise<unknown> | undefined {
   sent.catch(() => undefined);
   return sent;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /**
  * The native request text with the app's own fields set; null when it cannot be

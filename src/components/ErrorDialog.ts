@@ -1,6 +1,5 @@
+import { CODE_NOT_LOGGED_IN } from '../core/http/apiError';
 import { showSystemAlert } from '../platform/systemAlert';
-
-export const NOT_LOGGED_IN_CODE = 101;
 
 export interface ErrorLike {
   code?: number | string;
@@ -28,7 +27,7 @@ export function errorMessage(err: unknown): string {
 export function isNotLoggedIn(err: unknown): boolean {
   if (!err || typeof err !== 'object') return false;
   const code = (err as ErrorLike).code;
-  return code === NOT_LOGGED_IN_CODE || code === String(NOT_LOGGED_IN_CODE);
+  return code === CODE_NOT_LOGGED_IN || code === String(CODE_NOT_LOGGED_IN);
 }
 
 export const ErrorDialog = {

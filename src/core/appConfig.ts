@@ -3,6 +3,7 @@ import { getItem, saveItem } from '../platform/storage';
 import { STORE_KEY_GUID_FUN_FLAG } from './storeKeys';
 import { taskInfo } from './holders';
 import type { AdConfig, AdInfo, AppBaseConfig, UserLevelConfig } from './types';
+import { isRecord } from './http/guards';
 
 export type GuideFlags = Record<string, boolean>;
 export type DisabledFeature = 'video' | 'task';
@@ -12,9 +13,6 @@ export interface DeviceLocation {
 }
 
 const isOne = (value: unknown) => value === 1 || value === '1';
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-
 // The app's configuration for the run: the server's base configuration, the colour
 // model, the device location and the first-use guides already seen.
 const state = {

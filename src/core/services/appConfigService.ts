@@ -28,12 +28,7 @@ import {
 } from '../storeKeys';
 import type { AppBaseConfig, AppVersionInfo, ChannelCodeEntry, DeviceReport, NewsChannel, WeatherInfo } from '../types';
 import { channelKey, versionCode, versionName } from '../upgradeApp';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-
-const payloadOf = <T>(envelope: ApiEnvelope): T | undefined =>
-  (envelope && envelope.data ? envelope.data.data : undefined) as T | undefined;
+import { isRecord, payloadOf } from '../http/guards';
 
 // The store's creators, offered here under the names the callers use.
 export { initAppConfig, receiveAppLocation } from '../store/actions';

@@ -14,7 +14,7 @@ import type { ApiEnvelope } from '../http/responseCheck';
 import { logger } from '../logger';
 import { STORE_KEY_CHANNEL_GROUP_PRE, STORE_KEY_GROUP_USER_TALK_TEXT } from '../storeKeys';
 import type { GroupChannel, NewsChannel, NewsEntry, TalkEntry } from '../types';
-import { isRecord, listOrEmpty, payloadOf } from './newsService';
+import { isRecord, payloadOf, recordsOf } from '../http/guards';
 
 type Id = number | string;
 
@@ -154,7 +154,7 @@ export interface GroupListPage {
 export async function requestGroupList(source: string, page: number, sort: string = 'truetime'): Promise<GroupListPage> {
   const raw = payloadOf(await getRequest(API_GROUP_LIST, { source, page, sort }));
   const payload = isRecord(raw) ? raw : {};
-  const list = listOrEmpty(payload.list);
+  const list = recordsOf<NewsEntry>(payload.list);
   if (page === 1 || (page as unknown) === '1') {
     saveItem(STORE_KEY_CHANNEL_GROUP_PRE + source, []).catch((error) => logger.log('group cache save failed', source, error));
   }

@@ -21,11 +21,9 @@ import type { ApiEnvelope } from '../http/responseCheck';
 import { logger } from '../logger';
 import { STORE_KEY_COIN_ACCOUNT_PRE, STORE_KEY_LOCAL_TASK_DATA_PKG } from '../storeKeys';
 import type { CoinAccount, LocalTaskPackage, MemberInfo, PaySignRecord, UserLevelInfo } from '../types';
+import { payloadOf } from '../http/guards';
 
 type DataRecord = NonNullable<ApiEnvelope['data']>;
-
-const payloadOf = <T>(envelope: ApiEnvelope): T | undefined =>
-  (envelope && envelope.data ? envelope.data.data : undefined) as T | undefined;
 
 const MSG_ERR = 'err';
 

@@ -18,7 +18,7 @@ import { appConfig, verInfo } from '../globalState';
 import { getRequest, postRequest } from '../http/client';
 import { logger } from '../logger';
 import type { CommentEntry, MarqueeInfo, MessageEntry, NewsDetailMore, NewsDetailRecord, ReplyTarget } from '../types';
-import { isRecord, payloadOf } from './newsService';
+import { isRecord, payloadOf } from '../http/guards';
 
 type Id = number | string;
 

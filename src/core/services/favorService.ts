@@ -10,11 +10,11 @@ import {
 } from '../apiPaths';
 import { loginUser } from '../globalState';
 import { getRequest, postRequest } from '../http/client';
-import type { ApiEnvelope } from '../http/responseCheck';
 import { withKeyLock } from '../keyLock';
 import { logger } from '../logger';
 import { STORE_KEY_LOCAL_MY_FAVOR_PKG, STORE_KEY_LOCAL_MY_LIKE_PKG } from '../storeKeys';
 import type { FavorRecord, LikeRecord, LikeType, LocalFavorPackage, LocalLikePackage, NewsEntry } from '../types';
+import { isRecord, payloadOf } from '../http/guards';
 
 export const MSG_FAVOR_FAILED = '收藏失败';
 export const MSG_LIKE_FAILED = '点赞失败';
@@ -26,11 +26,6 @@ const LIKE_PATHS: Record<LikeType, string> = {
   comment: API_VOTE_SET_COMMENT,
   talk: API_VOTE_SET_TALK,
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-
-const payloadOf = (envelope: ApiEnvelope): unknown => (envelope && envelope.data ? envelope.data.data : undefined);
 
 const missing = (value: unknown) => value === undefined || value === null || value === '';
 const text = (value: unknown) => (missing(value) ? '' : String(value));

@@ -14,20 +14,11 @@ import { withKeyLock } from '../keyLock';
 import { logger } from '../logger';
 import { STORE_KEY_CHANNEL_NEWS_PRE, STORE_KEY_SEARCH_HISTORY } from '../storeKeys';
 import type { NewsEntry, NewsListCache, NewsListPage, UserActRequest } from '../types';
+import { isRecord, listOrEmpty, payloadOf, recordsOf } from '../http/guards';
 
 const SEARCH_HISTORY_SIZE = 5;
 
 type Id = number | string;
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-
-export const payloadOf = (envelope: ApiEnvelope): unknown => envelope?.data?.data;
-
-/** A non-empty list as it is, anything else as an empty list. */
-export function listOrEmpty<T = NewsEntry>(value: unknown): T[] {
-  return Array.isArray(value) && value.length > 0 ? (value as T[]) : [];
-}
 
 function listOf(envelope: ApiEnvelope): NewsEntry[] {
   const payload = payloadOf(envelope);
@@ -125,9 +116,9 @@ export async function requestNewsList(classid: Id, page: number): Promise<NewsLi
   const raw = payloadOf(envelope);
   const payload = (isRecord(raw) ? raw : {}) as Partial<NewsListPage>;
 
-  const pinned = listOrEmpty(payload.isTop).filter(isRecord);
+  const pinned = recordsOf<NewsEntry>(payload.isTop);
   for (const entry of pinned) entry.isTop = true;
-  const list = [...pinned, ...listOrEmpty(payload.list)];
+  const list = [...pinned, ...recordsOf<NewsEntry>(payload.list)];
 
   if (isFirstPage(page)) {
     const cache: NewsListCache = payload.banner ? { list, banner: payload.banner } : { list };

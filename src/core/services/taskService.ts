@@ -16,7 +16,6 @@ import { bucketValue, makeBucket, todayText } from '../dailyBucket';
 import { loginUser, taskInfo } from '../globalState';
 import { ApiError } from '../http/apiError';
 import { getRequest, postRequest } from '../http/client';
-import type { ApiEnvelope } from '../http/responseCheck';
 import { withKeyLock } from '../keyLock';
 import { logger } from '../logger';
 import {
@@ -41,16 +40,11 @@ import type {
   TaskProgressData,
   TaskProgressEntry,
 } from '../types';
+import { isRecord, payloadOf } from '../http/guards';
 
 export const SIGN_IN_STAR_TARGET = 5;
 export const MSG_SAVE_TASK_FAILED = '保存任务失败';
 export const MSG_SAVE_TASK_NO_BASE = '保存任务失败,未获取到任务信息。';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-
-const payloadOf = <T>(envelope: ApiEnvelope): T | undefined =>
-  (envelope && envelope.data ? envelope.data.data : undefined) as T | undefined;
 
 const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 

@@ -22,16 +22,10 @@ import { deviceUniqueId } from '../appUtils';
 import { loginUser } from '../globalState';
 import { getRequest, postFileRequest, postRequest } from '../http/client';
 import { md5Hex } from '../http/md5';
-import type { ApiEnvelope } from '../http/responseCheck';
 import { logger } from '../logger';
 import { STORE_KEY_USER_BASE_CONFIG } from '../storeKeys';
 import type { LoginUser, OfflineNotice, ReviewResult, UserBaseConfig, UserProfile } from '../types';
-
-const payloadOf = <T>(envelope: ApiEnvelope): T | undefined =>
-  (envelope && envelope.data ? envelope.data.data : undefined) as T | undefined;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
+import { isRecord, payloadOf } from '../http/guards';
 
 // ---------------------------------------------------------------- login
 

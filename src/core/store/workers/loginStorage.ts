@@ -4,6 +4,7 @@ import { STORE_KEY_LOGIN_USER, STORE_KEY_USER_CHECK_INFO_PRE } from '../../store
 import { getItem, removeItem, saveItem } from '../../../platform/storage';
 import { SECURE_KEY_LOGIN_TOKEN, secureStore } from '../../../platform/secureStore';
 import type { LoginUser } from '../types';
+import { isRecord } from '../../http/guards';
 
 // The stored login: every field of the user under "login_user_info" except the
 // token, which the secure store keeps. All changes of the record go through
@@ -11,7 +12,7 @@ import type { LoginUser } from '../types';
 
 type StoredUser = LoginUser & Record<string, unknown>;
 
-const isRecord = (value: unknown): value is StoredUser => !!value && typeof value === 'object' && !Array.isArray(value);
+const isStoredUser = (value: unknown): value is StoredUser => isRecord(value);
 
 export const checkInfoKey = (aid: unknown) => `${STORE_KEY_USER_CHECK_INFO_PRE}${aid}`;
 
@@ -39,7 +40,7 @@ export function saveLoginUser(user: LoginUser): Promise<void> {
 export function loadLoginUser(): Promise<LoginUser | undefined> {
   return withKeyLock(STORE_KEY_LOGIN_USER, async () => {
     const stored = await getItem(STORE_KEY_LOGIN_USER);
-    if (!isRecord(stored)) return undefined;
+    if (!isStoredUser(stored)) return undefined;
     if (typeof stored.token === 'string' && stored.token !== '') {
       // A failed move leaves the old record as it was; the login still holds.
       await persist(stored).catch((error) => logger.log('moving the token failed', error));
@@ -57,7 +58,7 @@ export function loadLoginUser(): Promise<LoginUser | undefined> {
 export function setLoginUserField(key: string, value: unknown): Promise<LoginUser | undefined> {
   return withKeyLock(STORE_KEY_LOGIN_USER, async () => {
     const stored = await getItem(STORE_KEY_LOGIN_USER);
-    if (!isRecord(stored)) return undefined;
+    if (!isStoredUser(stored)) return undefined;
     await persist({ ...stored, [key]: value });
     return stored;
   });
@@ -81,7 +82,7 @@ export function changeCheckInfo(
   const key = checkInfoKey(aid);
   return withKeyLock(key, async () => {
     const stored = await getItem<Record<string, unknown>>(key);
-    const next = change(isRecord(stored) ? stored : undefined);
+    const next = change(isStoredUser(stored) ? stored : undefined);
     if (next === undefined) return;
     if (Object.keys(next).length === 0) await removeItem(key);
     else await saveItem(key, next);
@@ -89,5 +90,5 @@ export function changeCheckInfo(
 }
 
 export function readCheckInfo(aid: unknown): Promise<Record<string, unknown> | undefined> {
-  return getItem<Record<string, unknown>>(checkInfoKey(aid)).then((value) => (isRecord(value) ? value : undefined));
+  return getItem<Record<string, unknown>>(checkInfoKey(aid)).then((value) => (isStoredUser(value) ? value : undefined));
 }

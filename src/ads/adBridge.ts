@@ -56,11 +56,7 @@ export function directRewardPlay(): void {
   AdModule.directRewardPlay();
 }
 
-/** Hands the splash slot to the native side; an empty record means no splash ad. */
-export function saveSplashAdInfo(entry: AdInfo | null = null): void {
-  if (!isAndroid() || typeof AdModule.saveSplashAdInfo !== 'function') return;
-  AdModule.saveSplashAdInfo(entry);
-}
+export { saveSplashAdInfo } from '../platform/native/splashAdInfo';
 
 /** The native reward video of that slot; without the native method there is no video to report. */
 export function showRewardAd(slotId: string): Promise<unknown> {

@@ -18,7 +18,7 @@ import { resetSplashForTest, splashHideCountForTest } from '../platform/splashSc
 import { saveItem } from '../platform/storage';
 import { TaskCircleProgress } from '../task/overlays';
 import AppRoot from './AppRoot';
-import { mFunGuideRef } from './guides/funGuideRef';
+import { mFunGuideRef } from '../components/guides/funGuideRef';
 import * as mainStartup from './mainStartup';
 import { pendingRouteForTest, resetNavigationForTest } from './navigationRef';
 

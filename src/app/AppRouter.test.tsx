@@ -137,4 +137,18 @@ describe('router', () => {
     fireEvent.press(screen.getByTestId('navigation-bar-back'));
     await screen.findByTestId('screen-News');
   });
+
+  it('opens an article from an article page on a page of its own, and the same article again on the same page', async () => {
+    renderRouter([]);
+    await screen.findByTestId('screen-News');
+    const stack = () => navigationRef.getRootState()!.routes.map((r) => `${r.name}${r.params ? ` ${(r.params as { filename?: string }).filename}` : ''}`);
+    for (const filename of ['a1', 'a2', 'a2']) {
+      await act(async () => {
+        openRoute('NewsDetail', { filename });
+      });
+    }
+    expect(stack()).toEqual(['HomeTabs', 'NewsDetail a1', 'NewsDetail a2']);
+    await act(async () => navigationRef.goBack());
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ filename: 'a1' });
+  });
 });

@@ -6,9 +6,11 @@ import { barColors } from '../components/colors';
 import type { DisabledFeature } from '../core/appConfig';
 import News from '../news/News';
 import { TaskCircleProgress, TaskOrviFloatBar, TaskSuccessRemind } from '../task/overlays';
+import { newsDetailId, type RootStackParamList, type TabParamList } from './navigation';
 import { navigationRef, openPendingRoute } from './navigationRef';
 import { createRouteChangeHook, type RouteRecord } from './routeChange';
-import { ROUTE_NAMES, TAB_TITLES, type TabName } from './routeNames';
+import { isStackRoute, TAB_TITLES, type TabName } from './routeNames';
+import type { StackScreenRoute } from './screenTable';
 import { GroupTab, MeTab, STACK_SCREENS, TaskTab } from './screens';
 import TabIcon from './TabIcon';
 
@@ -19,8 +21,8 @@ interface TabSet {
 
 const TabSetContext = createContext<TabSet>({ disableVideoMenu: false, disableTaskMenu: true });
 
-const Stack = createNativeStackNavigator();
-const Tabs = createBottomTabNavigator();
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const Tabs = createBottomTabNavigator<TabParamList>();
 
 function tabOptions(name: TabName) {
   const title = TAB_TITLES[name];
@@ -77,14 +79,14 @@ export function AppRouter({ disabledTabMenu = DEFAULT_DISABLED, initialRoute = '
   const disableTaskMenu = disabledTabMenu.includes('task');
   const tabSet = useMemo(() => ({ disableVideoMenu, disableTaskMenu }), [disableVideoMenu, disableTaskMenu]);
   const onRouteChange = useRef(createRouteChangeHook(() => navigationRef.getCurrentRoute() as RouteRecord | undefined)).current;
-  const firstRoute = (ROUTE_NAMES as readonly string[]).includes(initialRoute) ? initialRoute : 'HomeTabs';
+  const firstRoute = isStackRoute(initialRoute) ? initialRoute : 'HomeTabs';
   return (
     <TabSetContext.Provider value={tabSet}>
       <NavigationContainer ref={navigationRef} onReady={openPendingRoute} onStateChange={onRouteChange} documentTitle={{ enabled: false }}>
         <Stack.Navigator initialRouteName={firstRoute} screenOptions={{ headerShown: false }}>
           <Stack.Screen name="HomeTabs" component={HomeTabs} />
-          {Object.entries(STACK_SCREENS).map(([name, component]) => (
-            <Stack.Screen key={name} name={name} component={component} />
+          {(Object.entries(STACK_SCREENS) as [StackScreenRoute, React.ComponentType<object>][]).map(([name, component]) => (
+            <Stack.Screen key={name} name={name} component={component} getId={name === 'NewsDetail' ? newsDetailId : undefined} />
           ))}
         </Stack.Navigator>
         <TaskView disableVideoMenu={disableVideoMenu} disableTaskMenu={disableTaskMenu} />

@@ -8,7 +8,7 @@ import type { AppBaseConfig } from '../core/types';
 import { clock, type TimerHandle } from '../platform/clock';
 import { isAndroid } from '../platform/os';
 import { SplashScreen } from '../platform/splashScreen';
-import { mFunGuideRef } from './guides/funGuideRef';
+import { mFunGuideRef } from '../components/guides/funGuideRef';
 
 export const AD_SDK_PROBE_MS = 3000;
 

@@ -1,18 +1,21 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
-import { isOpenableRoute, isTabOnlyRoute } from './routeNames';
+import type { RootStackParamList } from './navigation';
+import { isOpenableRoute, isTabOnlyRoute, type RouteName, type TabName } from './routeNames';
 
 // The router's one container handle, for code outside the screens (deep links,
 // root dialogs, floating guides). A route asked for before the container is
 // ready is kept and opened once it is.
 
-export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 let pending: { name: string; params?: object } | undefined;
 
 function navigateNow(name: string, params?: object): void {
   // Tabs sit one level down, below "HomeTabs".
-  if (isTabOnlyRoute(name)) navigationRef.navigate('HomeTabs', { screen: name, params });
-  else navigationRef.navigate(name, params);
+  // Names were checked against the route table; link-borne parameters are any record.
+  const navigate = navigationRef.navigate as (route: RouteName, params?: object) => void;
+  if (isTabOnlyRoute(name)) navigate('HomeTabs', { screen: name as TabName, params });
+  else navigate(name as RouteName, params);
 }
 
 /** Opens a route by name; a name that no route answers opens nothing. Returns whether it was opened or kept. */

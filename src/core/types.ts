@@ -1,6 +1,10 @@
 // Records shared across the app, as the server sends them. Only the members the
 // app reads are named; servers may send more.
 
+import type { AdInfo } from '../platform/native/adTypes';
+
+export type { AdInfo, RewardAdInfo } from '../platform/native/adTypes';
+
 export interface MemberInfo {
   state?: boolean | number | string;
   time?: string | number;
@@ -28,16 +32,6 @@ export interface TaskBase {
   intro?: string;
   tag?: string;
   hard?: number | string;
-  [member: string]: unknown;
-}
-
-export interface AdInfo {
-  channel?: string;
-  code?: string;
-  type?: string;
-  width?: number;
-  height?: number;
-  priority?: number;
   [member: string]: unknown;
 }
 
@@ -318,12 +312,6 @@ export interface StarResult {
   data?: string[];
 }
 
-export interface RewardAdInfo extends AdInfo {
-  rewardTitle?: string;
-  rewardCoin?: number;
-  rewardFinished: boolean;
-  tbsUrl: string | null;
-}
 
 export interface InviteShareInfo {
   title?: string;

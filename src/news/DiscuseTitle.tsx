@@ -5,7 +5,7 @@ import { safeUrlDecode } from '../core/utils';
 import { windowSize } from '../platform/safeArea';
 import { discussTextRoom } from './newsCells';
 import { ItemImage } from './ItemImage';
-import type { KindProps } from './NewsItem';
+import type { KindProps } from './newsCells';
 import { LabelledText, PosterLine, TalkFooter, talkStyles } from './talkParts';
 
 export function DiscuseTitle({ info, style }: KindProps): React.JSX.Element {

@@ -14,8 +14,7 @@ import {
 import type { NewsBanner } from '../core/types';
 import { clock, type TimerHandle } from '../platform/clock';
 import { feedImageSource } from './feedImage';
-import type { NavigationLike } from './NewsItem';
-import { pushRoute } from './NewsItem';
+import { pushRoute, type NavigationLike } from '../app/navigation';
 
 export const BANNER_PRESS_LOCK_MS = 1500;
 const AUTOPLAY_MS = 3000;

@@ -17,7 +17,8 @@ import {
   watchAppState,
 } from '../platform/geolocation';
 import { isAndroid } from '../platform/os';
-import { NewsItem, type NavigationLike } from './NewsItem';
+import type { NavigationLike } from '../app/navigation';
+import { NewsItem } from './NewsItem';
 
 export const LOCATION_FROM_LIST = '附近阅读';
 

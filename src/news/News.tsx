@@ -11,9 +11,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { FunGuide } from '../app/guides/FunGuide';
-import { FunGuideFloat } from '../app/guides/FunGuideFloat';
-import { mFunGuideRef } from '../app/guides/funGuideRef';
+import { FunGuide } from '../components/guides/FunGuide';
+import { FunGuideFloat } from '../components/guides/FunGuideFloat';
+import { mFunGuideRef } from '../components/guides/funGuideRef';
 import menuIcon from '../../imgs/channel_tabbar_menu.png';
 import searchIcon from '../../imgs/channel_tabbar_search.png';
 import defaultImg from '../../imgs/default_img_bg.png';
@@ -29,7 +29,7 @@ import { KEY_GUID_FUN_NEWSLIST } from '../core/storeKeys';
 import { clock, type TimerHandle } from '../platform/clock';
 import { windowSize } from '../platform/safeArea';
 import { NewsList } from './NewsList';
-import type { NavigationLike } from './NewsItem';
+import type { NavigationLike } from '../app/navigation';
 import { buildRoutes, pageFor, shownIndex, type ChannelRoute } from './newsTabs';
 import { TopicList } from './TopicList';
 

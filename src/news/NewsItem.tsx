@@ -25,20 +25,8 @@ import { RM_DIALOG_OPTION_HEIGHT } from './rmNewsOption';
 import { showRmNewsDialog } from './RmNewsDialog';
 import { SoundNewsItem } from './SoundNewsItem';
 import { DiscuseTitle, TalkTitle } from './commentCells';
-
-export interface NavigationLike {
-  push?: (route: string, params?: Record<string, unknown>) => void;
-  navigate: (route: string, params?: Record<string, unknown>) => void;
-}
-
-export type OnItemRemoved = (rfilename: string, index: number) => void;
-
-/** Pushes a new screen where the stack offers it, else navigates. */
-export function pushRoute(navigation: NavigationLike | undefined, route: string, params: Record<string, unknown>): void {
-  if (!navigation) return;
-  if (navigation.push) navigation.push(route, params);
-  else navigation.navigate(route, params);
-}
+import { pushRoute, type NavigationLike } from '../app/navigation';
+import type { KindProps, OnItemRemoved } from './newsCells';
 
 // ---------------------------------------------------------------- pieces
 
@@ -83,12 +71,6 @@ export function ItemInfoBar({ isTop, comment, from, time, onItemClosePress, styl
 }
 
 // ---------------------------------------------------------------- kinds
-
-export interface KindProps {
-  info: NewsEntry;
-  style?: StyleProp<ViewStyle>;
-  onItemClosePress?: () => void;
-}
 
 const infoBarOf = (info: NewsEntry, onItemClosePress?: () => void) => (
   <ItemInfoBar isTop={info.isTop} comment={info.onclick} from={info.source} time={info.sdate} onItemClosePress={onItemClosePress} />

@@ -12,7 +12,8 @@ import type { LoginUser } from '../core/types';
 import { feedCellKind, feedRowKey, type AdRow, type FeedRow, type NativeAdRow } from './feedRows';
 import { ImageSwiper } from './ImageSwiper';
 import { createNewsFeed, type NewsFeed, type NewsFeedView } from './newsFeed';
-import { cardStyle, NewsItem, type NavigationLike } from './NewsItem';
+import type { NavigationLike } from '../app/navigation';
+import { cardStyle, NewsItem } from './NewsItem';
 import { usePullDown } from './usePullDown';
 
 export interface NewsListProps {

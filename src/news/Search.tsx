@@ -14,7 +14,8 @@ import type { NewsEntry } from '../core/types';
 import { clock, type TimerHandle } from '../platform/clock';
 import { useSafeAreaEdges } from '../platform/safeArea';
 import { removalIndex, withoutIndex } from './feedRows';
-import { NewsItem, type NavigationLike } from './NewsItem';
+import type { NavigationLike } from '../app/navigation';
+import { NewsItem } from './NewsItem';
 
 export const SEARCH_FROM_LIST = '搜索';
 export const SEARCH_EMPTY_TEXT = '暂无此内容，请试试其他关键词';

@@ -17,8 +17,7 @@ import { AppColors } from '../components/colors';
 import { getRequest } from '../core/http/client';
 import { channelKey, versionCode } from '../core/upgradeApp';
 import { windowSize } from '../platform/safeArea';
-import type { NavigationLike } from './NewsItem';
-import { pushRoute } from './NewsItem';
+import { pushRoute, type NavigationLike } from '../app/navigation';
 import {
   fadingDashOpacity,
   formatClick,

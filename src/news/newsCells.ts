@@ -1,3 +1,4 @@
+import type { StyleProp, ViewStyle } from 'react-native';
 import type { NewsEntry } from '../core/types';
 
 export type NewsCellKind = 'threeImage' | 'oneImage' | 'title' | 'audio' | 'discuss' | 'talk' | 'none';
@@ -52,4 +53,14 @@ export function talkLabel(istop: unknown, mark: unknown): TalkLabel {
 /** A comment row's room: 10 spaces under its pinned label. */
 export function discussTextRoom(istop: unknown): string {
   return nonEmpty(istop) ? spaces(10) : '';
+}
+
+/** Tells a list that the reader removed the row of `rfilename` at `index`. */
+export type OnItemRemoved = (rfilename: string, index: number) => void;
+
+/** What every kind of news cell is drawn from. */
+export interface KindProps {
+  info: NewsEntry;
+  style?: StyleProp<ViewStyle>;
+  onItemClosePress?: () => void;
 }

@@ -1,6 +1,6 @@
 import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import type { AdInfo } from '../core/types';
+import type { AdInfo } from './native/adTypes';
 import { nativeViewOr, type NativeViewEvent } from './nativeViews';
 import { StandInAdBox, useStandInAdLoad } from './StandInAdBox';
 

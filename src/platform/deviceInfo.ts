@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
-import { deviceUniqueId } from '../core/appUtils';
-import { getOS, isWeb } from './os';
+import { AppUtilsModule } from './native/AppUtils';
+import { getOS, isAndroid, isWeb } from './os';
 
 /** What the device report asks of the device-information service. */
 export interface DeviceInfoService {
@@ -27,7 +27,7 @@ const standIn: DeviceInfoService = {
   getModel: () => browserPlatform() || 'standin',
   getSystemName: () => (isWeb() ? 'web' : getOS()),
   getSystemVersion: () => String(Platform.Version ?? ''),
-  getUniqueId: () => deviceUniqueId ?? 'standin-device-0001',
+  getUniqueId: () => (isAndroid() ? AppUtilsModule.deviceUniqueId : undefined) ?? 'standin-device-0001',
   isEmulator: () => false,
 };
 

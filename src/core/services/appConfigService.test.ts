@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { settle } from '../../test/store';
-import { saveSplashAdInfo } from '../../ads/adBridge';
+import { saveSplashAdInfo } from '../../platform/native/splashAdInfo';
 import { DeviceInfo } from '../../platform/deviceInfo';
 import { getItem, saveItem } from '../../platform/storage';
 import { appConfig } from '../appConfig';
@@ -21,7 +21,7 @@ import {
 } from './appConfigService';
 import { standInForFile, UNREACHABLE, type StandInContext } from '../../test/standIn';
 
-jest.mock('../../ads/adBridge', () => ({ saveSplashAdInfo: jest.fn() }));
+jest.mock('../../platform/native/splashAdInfo', () => ({ saveSplashAdInfo: jest.fn() }));
 
 const standIn = standInForFile();
 

@@ -1,4 +1,4 @@
-import { saveSplashAdInfo } from '../../ads/adBridge';
+import { saveSplashAdInfo } from '../../platform/native/splashAdInfo';
 import { DeviceInfo } from '../../platform/deviceInfo';
 import { getItem, saveItem } from '../../platform/storage';
 import {

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { settle } from '../../test/store';
-import { saveSplashAdInfo } from '../../ads/adBridge';
+import { saveSplashAdInfo } from '../../platform/native/splashAdInfo';
 import { getItem, saveItem } from '../../platform/storage';
 import { loginUser } from '../holders';
 import { isApiError } from '../http/apiError';
@@ -21,7 +21,7 @@ import {
 } from './userService';
 import { standInForFile, UNREACHABLE, type StandInContext } from '../../test/standIn';
 
-jest.mock('../../ads/adBridge', () => ({ saveSplashAdInfo: jest.fn() }));
+jest.mock('../../platform/native/splashAdInfo', () => ({ saveSplashAdInfo: jest.fn() }));
 
 const standIn = standInForFile();
 

@@ -1,4 +1,4 @@
-import { saveSplashAdInfo } from '../../ads/adBridge';
+import { saveSplashAdInfo } from '../../platform/native/splashAdInfo';
 import { isAndroid } from '../../platform/os';
 import { getItem, saveItem } from '../../platform/storage';
 import {

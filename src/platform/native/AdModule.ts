@@ -4,7 +4,7 @@ import { getCallableModule } from '../callableModules';
 import { standInNativeEvents } from '../events';
 import { nativeModuleOr } from '../native';
 import { showSystemAlert, type SystemAlertButton } from '../systemAlert';
-import type { AdInfo, RewardAdInfo } from '../../core/types';
+import type { AdInfo, RewardAdInfo } from './adTypes';
 import { STAND_IN_NO_FILL, STAND_IN_VIDEO_MS, standInAds, stripHtml } from './adStandIn';
 
 /** The native reward dialog's result: "1" means the user chose its go button. */

@@ -3,7 +3,6 @@ import { appConfig } from '../../core/appConfig';
 import { resetAppConfigForTest } from '../../core/appConfig';
 import { loginUser } from '../../core/globalState';
 import { setOS } from '../../platform/os';
-import * as navigation from '../navigationRef';
 import FunGuide from './FunGuide';
 import FunGuideFloat from './FunGuideFloat';
 import { countMenus, nextGuidePage } from './funGuidePages';
@@ -108,15 +107,15 @@ describe('FunGuideFloat', () => {
   });
 
   it('opens the login screen from the points hint only while nobody is logged in', () => {
-    const open = jest.spyOn(navigation, 'openRoute').mockReturnValue(true);
-    const first = render(<FunGuideFloat type={104} />);
+    const open = jest.fn();
+    const first = render(<FunGuideFloat type={104} onLogin={open} />);
     fireEvent.press(screen.getByTestId('fun-guide-float-button'));
-    expect(open).toHaveBeenCalledWith('Login');
+    expect(open).toHaveBeenCalledTimes(1);
     first.unmount();
 
     open.mockClear();
     loginUser.set({ aid: 1, token: 't' } as never);
-    render(<FunGuideFloat type={104} />);
+    render(<FunGuideFloat type={104} onLogin={open} />);
     fireEvent.press(screen.getByTestId('fun-guide-float-button'));
     expect(open).not.toHaveBeenCalled();
   });

@@ -12,7 +12,6 @@ import { getSafeAreaInset } from '../../core/deviceMetrics';
 import { loginUser } from '../../core/globalState';
 import { clock, type TimerHandle } from '../../platform/clock';
 import { isIOS } from '../../platform/os';
-import { openRoute } from '../navigationRef';
 
 // Read once: the hints are laid out for portrait with the status bar counted.
 const INSETS = getSafeAreaInset(false, true);
@@ -62,10 +61,12 @@ function placed(at: Offsets): ImageStyle {
 export interface FunGuideFloatProps {
   type?: number;
   onFinished?: () => void;
+  /** Opens the login screen: the points hint's button, while nobody is logged in. */
+  onLogin?: () => void;
 }
 
 /** One floating hint; it goes away by its button or after its time, and then calls `onFinished`. */
-export function FunGuideFloat({ type, onFinished }: FunGuideFloatProps): React.JSX.Element | null {
+export function FunGuideFloat({ type, onFinished, onLogin }: FunGuideFloatProps): React.JSX.Element | null {
   const layout = useRef(floatLayout(Number(type ?? 0))).current;
   const [visible, setVisible] = useState(true);
   const finished = useRef(onFinished);
@@ -92,7 +93,7 @@ export function FunGuideFloat({ type, onFinished }: FunGuideFloatProps): React.J
   const { button } = layout;
   const press = () => {
     hide();
-    if (button?.login && !loginUser.get()) openRoute('Login');
+    if (button?.login && !loginUser.get()) onLogin?.();
   };
   return (
     <>

@@ -7,6 +7,7 @@ import guide4 from '../../imgs/launch_guide_4.jpg';
 import guide5 from '../../imgs/launch_guide_5.jpg';
 import { Button } from '../components/Button';
 import { removeShowAppGuideFlag } from '../core/upgradeApp';
+import { TEXT_ENTER_APP } from './texts';
 
 const PAGES = [guide1, guide2, guide3, guide4, guide5];
 export const GUIDE_SLIDE_MS = 500;
@@ -44,7 +45,7 @@ export function AppGuide({ navigation }: { navigation?: Navigation }): React.JSX
             <Image source={source} resizeMode="contain" style={styles.picture} />
             {i === PAGES.length - 1 ? (
               <Button containerStyle={styles.button} style={styles.buttonText} onPress={enter} testID="app-guide-enter">
-                欢迎进入
+                {TEXT_ENTER_APP}
               </Button>
             ) : null}
           </View>

@@ -7,6 +7,8 @@ import type { StoreState } from '../core/store/slices';
 import { addBackKeyHandler } from '../platform/backKey';
 import { Modal } from '../platform/modal';
 import { openRoute } from './navigationRef';
+import { TEXT_CLOSE } from '../components/texts';
+import { TEXT_RELOGIN } from './texts';
 
 /** Shown exactly while the login slice holds an "offline" notice for a logged-in user. */
 export function offlineDialogState(state: StoreState): { visible: boolean; text: string } {
@@ -39,7 +41,7 @@ export function LoginOfflineDialog(): React.JSX.Element {
           <View style={styles.line} />
           <View style={styles.row}>
             <Button containerStyle={styles.button} style={styles.close} onPress={logout}>
-              关闭
+              {TEXT_CLOSE}
             </Button>
             <View style={styles.divider} />
             <Button
@@ -50,7 +52,7 @@ export function LoginOfflineDialog(): React.JSX.Element {
                 openRoute('Login');
               }}
             >
-              重新登录
+              {TEXT_RELOGIN}
             </Button>
           </View>
         </View>

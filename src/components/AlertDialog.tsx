@@ -8,6 +8,7 @@ import {
   type AlertDialogContent,
   type AlertDialogOption,
 } from './globalHandles';
+import { TEXT_CLOSE } from './texts';
 
 export type { AlertDialogContent, AlertDialogOption } from './globalHandles';
 
@@ -52,7 +53,7 @@ function AlertDialogView({ visible, content, option = EMPTY_OPTION }: AlertDialo
         <View style={styles.rule} />
         <View style={styles.buttons}>
           <Button containerStyle={styles.button} style={styles.negativeText} onPress={press(option.onNagitive)}>
-            {option.nagitiveTitle || '关闭'}
+            {option.nagitiveTitle || TEXT_CLOSE}
           </Button>
           {option.positiveTitle ? (
             <>

@@ -2,14 +2,9 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { clock, type TimerHandle } from '../platform/clock';
 import { Button } from './Button';
+import { countdownTitle, IDLE_TITLE } from './texts';
 
 export const COUNTDOWN_SECONDS = 60;
-export const IDLE_TITLE = '获取验证码';
-
-export function countdownTitle(seconds: number): string {
-  return `重新获取(${seconds}s)`;
-}
-
 export interface CounterButtonProps {
   onPress?: () => void;
   disabled?: boolean;

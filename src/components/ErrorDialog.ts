@@ -1,5 +1,6 @@
 import { CODE_NOT_LOGGED_IN } from '../core/http/apiError';
 import { showSystemAlert } from '../platform/systemAlert';
+import { TEXT_CANCEL, TEXT_GO_LOGIN, TEXT_NOT_LOGGED_IN, TEXT_OK } from './texts';
 
 export interface ErrorLike {
   code?: number | string;
@@ -33,7 +34,7 @@ export function isNotLoggedIn(err: unknown): boolean {
 export const ErrorDialog = {
   /** Shows the message of a failure in the system alert with one "确定". */
   show(err: unknown, _option?: unknown): void {
-    showSystemAlert('', errorMessage(err), [{ text: '确定', style: 'cancel' }], { cancelable: true });
+    showSystemAlert('', errorMessage(err), [{ text: TEXT_OK, style: 'cancel' }], { cancelable: true });
   },
 
   /** Offers to log in when the server answered that nobody is logged in; otherwise does nothing. */
@@ -41,11 +42,11 @@ export const ErrorDialog = {
     if (!isNotLoggedIn(err)) return;
     const { msg } = err as ErrorLike;
     showSystemAlert(
-      '用户未登录',
+      TEXT_NOT_LOGGED_IN,
       msg,
       [
-        { text: '取消', style: 'cancel' },
-        { text: '去登录', onPress: () => options?.onLogin?.() },
+        { text: TEXT_CANCEL, style: 'cancel' },
+        { text: TEXT_GO_LOGIN, onPress: () => options?.onLogin?.() },
       ],
       { cancelable: true },
     );

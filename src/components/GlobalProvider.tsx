@@ -1,13 +1,13 @@
 import React, { createContext, useContext, useEffect, useMemo, useState } from 'react';
 import { AlertDialog } from './AlertDialog';
 import {
-  DEFAULT_LOADING_TEXT,
   setAlertDialogRef,
   setLoadingRef,
   type AlertDialogContent,
   type AlertDialogOption,
 } from './globalHandles';
 import { LoadingOverlay } from './LoadingOverlay';
+import { DEFAULT_LOADING_TEXT } from './texts';
 
 export {
   dismissAlertDialog,

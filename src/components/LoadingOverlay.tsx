@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Modal } from '../platform/modal';
-import { DEFAULT_LOADING_TEXT } from './globalHandles';
+import { DEFAULT_LOADING_TEXT } from './texts';
 
 export interface LoadingOverlayProps {
   visible: boolean;

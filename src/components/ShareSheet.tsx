@@ -4,6 +4,7 @@ import { Modal } from '../platform/modal';
 import { Button } from './Button';
 import { ShareBar } from './ShareBar';
 import type { ShareInfo } from './shareFlow';
+import { TEXT_CANCEL } from './texts';
 
 export interface ShareDialogProps {
   visible: boolean;
@@ -22,7 +23,7 @@ export function ShareDialog({ visible, shareInfo, onDismiss, onShareSuccess }: S
           <ShareBar info={shareInfo} onShareSuccess={onShareSuccess} onSharePress={() => undefined} style={styles.bar} />
           <View style={styles.rule} />
           <Button containerStyle={styles.cancel} style={styles.cancelText} onPress={() => onDismiss?.()}>
-            取消
+            {TEXT_CANCEL}
           </Button>
         </View>
       </View>

@@ -1,7 +1,8 @@
 import { FlatList, Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { RefreshState } from './RefreshList';
-import { PULL_LABELS, TestRefreshControl, TestRefreshListView } from './TestRefreshListView';
+import { TestRefreshControl, TestRefreshListView } from './TestRefreshListView';
+import { PULL_LABELS } from './texts';
 
 describe('TestRefreshListView', () => {
   it('asks its owner without an argument and uses its own pull control', () => {

@@ -1,10 +1,10 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing } from 'react-native';
 import { RefreshListView, RefreshState, type RefreshListViewProps } from './RefreshList';
+import { PULL_LABELS } from './texts';
 
 // A twin of the refresh list with its own pull control. No screen mounts it.
 
-export const PULL_LABELS = { pulling: '下拉刷新', release: '释放刷新', refreshing: '正在刷新' } as const;
 const ROTATE_MS = 197;
 
 interface ControlState {

@@ -5,8 +5,6 @@ import type { StyleProp, TextStyle } from 'react-native';
 // code outside any screen can reach them. Calls made before the provider has
 // registered its handles are dropped.
 
-export const DEFAULT_LOADING_TEXT = '加载中...';
-
 export type AlertDialogContent = string | React.ReactElement | null | undefined;
 
 export interface AlertDialogOption {

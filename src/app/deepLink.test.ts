@@ -25,4 +25,14 @@ describe('deep links', () => {
   ])('opens nothing for %s', (_case, url) => {
     expect(parseDeepLink(url)).toBeNull();
   });
+
+  it.each(['toString', 'valueOf', 'constructor', 'hasOwnProperty', '__proto__', 'isPrototypeOf', 'toLocaleString', '__defineGetter__'])(
+    'drops a field named %s and keeps the others',
+    (name) => {
+      const target = parseDeepLink(`tamo://open?action=News&${name}=1&from=x`);
+      expect(target).toEqual({ name: 'News', params: { action: 'News', from: 'x' } });
+      expect(Object.keys(target!.params)).toEqual(['action', 'from']);
+      expect(Object.getPrototypeOf(target!.params)).toBe(Object.prototype);
+    },
+  );
 });

@@ -16,7 +16,9 @@ describe('errorMessage', () => {
     ['the msg of an ApiError', { code: -1, msg: '请求超时', message: 'timeout' }, '请求超时'],
     ['the message when msg is empty', { code: 5, msg: '', message: 'boom' }, 'boom'],
     ['the message of an app failure', new Error('解析失败'), '解析失败'],
-    ['nothing for an ApiError without msg or message', { ret: 204, code: -2 }, ''],
+    ['a stock text for an ApiError without msg or message', { ret: 204, code: -2 }, '未获取到错误信息'],
+    ['a stock text for an empty text', '', '未获取到错误信息'],
+    ['a stock text for nothing at all', undefined, '未获取到错误信息'],
   ])('shows %s', (_name, err, text) => {
     expect(errorMessage(err)).toBe(text);
   });

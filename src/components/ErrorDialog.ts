@@ -1,4 +1,4 @@
-import { CODE_NOT_LOGGED_IN } from '../core/http/apiError';
+import { CODE_NOT_LOGGED_IN, MSG_UNKNOWN } from '../core/http/apiError';
 import { showSystemAlert } from '../platform/systemAlert';
 import { TEXT_CANCEL, TEXT_GO_LOGIN, TEXT_NOT_LOGGED_IN, TEXT_OK } from './texts';
 
@@ -12,17 +12,16 @@ export interface ShowLoginOptions {
   onLogin?: () => void;
 }
 
-/** The text an error dialog shows for a text or an error record. */
+/** The text an error dialog shows for a text or an error record; never empty. */
 export function errorMessage(err: unknown): string {
-  if (typeof err === 'string') return err;
-  if (err && typeof err === 'object') {
+  let text = '';
+  if (typeof err === 'string') text = err;
+  else if (err && typeof err === 'object') {
     const { msg, message } = err as ErrorLike;
-    if (typeof msg === 'string' && msg !== '') return msg;
-    // An ApiError may carry no message at all (a -2 reply, a status false without one).
-    return message === undefined || message === null ? '' : String(message);
-  }
-  // Callers always pass one of the two; anything else shows as its text.
-  return err === undefined || err === null ? '' : String(err);
+    if (typeof msg === 'string' && msg !== '') text = msg;
+    else if (message !== undefined && message !== null) text = String(message);
+  } else if (err !== undefined && err !== null) text = String(err);
+  return text === '' ? MSG_UNKNOWN : text;
 }
 
 export function isNotLoggedIn(err: unknown): boolean {

@@ -8,6 +8,9 @@ export function getUrlParams(url: string): Record<string, string | undefined> {
   const params: Record<string, string | undefined> = {};
   for (const piece of query.split('&')) {
     const parts = piece.split('=');
+    // A field named like a member of every object ("toString", "__proto__", ...)
+    // would shadow that member wherever the record goes next: it is dropped.
+    if (parts[0] in Object.prototype) continue;
     params[parts[0]] = parts.length > 1 ? parts[1] : undefined;
   }
   return params;

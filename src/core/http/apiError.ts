@@ -24,5 +24,8 @@ export const CODE_STATUS = -2;
 export const CODE_EMPTY = -3;
 export const CODE_RET = -4;
 export const CODE_STATUS_FALSE = -5;
+/** What a failure shows when it came with no text at all. */
+export const MSG_UNKNOWN = '未获取到错误信息';
+
 /** No user is logged in. */
 export const CODE_NOT_LOGGED_IN = 101;

@@ -163,15 +163,19 @@ describe('response check', () => {
   });
 
   it.each([
-    ['status 204', 204, '', { ret: 204, code: -2 }],
-    ['status 201 with a body code', 201, JSON.stringify({ code: 9 }), { ret: 201, code: 9 }],
+    ['status 204', 204, '', { ret: 204, code: -2, msg: '请求错误，状态：204' }],
+    ['status 201 with a body code', 201, JSON.stringify({ code: 9 }), { ret: 201, code: 9, msg: '请求错误，状态：201' }],
     ['an empty body', 200, '', { ret: 200, code: -3, msg: '请求错误，数据为空' }],
     ['a null body', 200, 'null', { ret: 200, code: -3, msg: '请求错误，数据为空' }],
     ['status false without a code', 200, JSON.stringify({ ret: 200, data: { status: false, code: 0, msg: 'M' } }), { ret: 200, code: -5, msg: 'M' }],
     ['status false with code 101', 200, JSON.stringify({ ret: 200, data: { status: false, code: 101, msg: '用户未登录' } }), { ret: 200, code: 101, msg: '用户未登录' }],
     ['ret 500 with a code', 200, JSON.stringify({ ret: 500, code: 7 }), { ret: 200, code: 7, msg: '请求错误，状态：500' }],
     ['ret 500 with a message', 200, JSON.stringify({ ret: 500, msg: '服务器忙' }), { ret: 200, code: -4, msg: '服务器忙' }],
-    ['HTTP 500', 500, JSON.stringify({ ret: 500 }), { ret: 0, code: -1, msg: '未获取到错误信息', originalError: 'Request failed with status code 500' }],
+    ['HTTP 500', 500, JSON.stringify({ ret: 500 }), { ret: 0, code: -1, msg: '请求错误，状态：500', originalError: 'Request failed with status code 500' }],
+    ['an HTML page', 200, '<html><body>502 Bad Gateway</body></html>', { ret: 200, code: -4, msg: '请求错误，状态：200' }],
+    ['cut JSON', 200, '{"ret":200,"data":{"sta', { ret: 200, code: -4, msg: '请求错误，状态：200' }],
+    ['a list body', 200, '[]', { ret: 200, code: -4, msg: '请求错误，状态：200' }],
+    ['status false with a message that is not text', 200, JSON.stringify({ ret: 200, data: { status: false, msg: { x: 1 } } }), { ret: 200, code: -5 }],
   ])('rejects %s', async (_name, status, body, error) => {
     reply = { status, body };
     const failure = await getRequest(API_NEWS_LIST).catch((e) => e);

@@ -6,14 +6,13 @@ import { logger } from '../logger';
 import { channelKey, versionCode } from '../upgradeApp';
 import { ApiError, CODE_TRANSPORT } from './apiError';
 import { encrypt } from './encrypt';
-import { buildErrorByResp, type ApiEnvelope } from './responseCheck';
+import { buildErrorByResp, statusText, type ApiEnvelope } from './responseCheck';
 import { getSignature, type QueryRecord } from './signature';
 
 export const REQUEST_TIMEOUT_MS = 10000;
 
 export const MSG_TIMEOUT = '获取数据超时，请检查网络状况!';
 export const MSG_NO_NETWORK = '目前网络不太给力，请检查网络状况';
-export const MSG_UNKNOWN = '未获取到错误信息';
 
 type Body = Record<string, unknown>;
 
@@ -93,7 +92,7 @@ async function send(request: Request): Promise<ApiEnvelope> {
     throw failed(transportError(timedOut ? MSG_TIMEOUT : MSG_NO_NETWORK, String((error as Error)?.message ?? error)));
   }
   if (reply.status < 200 || reply.status > 299) {
-    throw failed(transportError(MSG_UNKNOWN, `Request failed with status code ${reply.status}`), reply);
+    throw failed(transportError(statusText(reply.status), `Request failed with status code ${reply.status}`), reply);
   }
 
   const status = reply.status;

@@ -22,6 +22,11 @@ function serverCode(code: unknown): number | undefined {
   return Number.isNaN(n) ? (code as number) : n;
 }
 
+const isObject = (value: unknown): value is object => !!value && typeof value === 'object';
+
+/** The text of a refusal that came without one of its own. */
+export const statusText = (status: unknown) => `请求错误，状态：${String(status)}`;
+
 function isEmptyBody(body: unknown): boolean {
   return body === undefined || body === null || body === 0 || body === false || body === '';
 }
@@ -31,9 +36,10 @@ function isEmptyBody(body: unknown): boolean {
  * else the ApiError of the first rule that matches.
  */
 export function buildErrorByResp(status: number, body: unknown): { ok: true; body: ApiEnvelope } | { ok: false; error: ApiError } {
-  const envelope = (body ?? {}) as ApiEnvelope;
+  // A body that is not an object (an HTML page, cut JSON, a number) has no members.
+  const envelope = (isObject(body) ? body : {}) as ApiEnvelope;
   if (status !== 200) {
-    return { ok: false, error: new ApiError({ ret: status, code: serverCode(envelope.code) ?? CODE_STATUS }) };
+    return { ok: false, error: new ApiError({ ret: status, code: serverCode(envelope.code) ?? CODE_STATUS, msg: statusText(status) }) };
   }
   if (isEmptyBody(body)) {
     return { ok: false, error: new ApiError({ ret: status, code: CODE_EMPTY, msg: '请求错误，数据为空' }) };
@@ -43,16 +49,16 @@ export function buildErrorByResp(status: number, body: unknown): { ok: true; bod
     if (isEmptyBody(data) || (data && data.status)) return { ok: true, body: envelope };
     return {
       ok: false,
-      error: new ApiError({ ret: 200, code: serverCode(data?.code) ?? CODE_STATUS_FALSE, msg: data?.msg }),
+      error: new ApiError({ ret: 200, code: serverCode(data?.code) ?? CODE_STATUS_FALSE, msg: typeof data?.msg === 'string' ? data.msg : undefined }),
     };
   }
-  const ret = envelope.ret === undefined ? '' : String(envelope.ret);
+  const ret = envelope.ret === undefined || envelope.ret === null || envelope.ret === '' ? status : envelope.ret;
   return {
     ok: false,
     error: new ApiError({
       ret: status,
       code: serverCode(envelope.code) ?? CODE_RET,
-      msg: envelope.msg ? envelope.msg : `请求错误，状态：${ret}`,
+      msg: typeof envelope.msg === 'string' && envelope.msg ? envelope.msg : statusText(ret),
     }),
   };
 }

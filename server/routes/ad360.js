@@ -41,7 +41,7 @@ function bidReply(request, base, serial) {
               clickTrackUrls: [track('click')],
               link: `${base}ad360/landing?rid=${rid}`,
               appInfo: {
-                deepLink: `tamoad360://open?rid=${rid}`,
+                deepLink: `tamo://open?action=Member&rid=${rid}`,
                 eventTracks: [
                   { eventType: 14, eventTrackUrls: [track('event', '&type=14')] },
                   { eventType: 1, eventTrackUrls: [track('event', '&type=1')] },

@@ -23,7 +23,7 @@ const bidReply = {
             impTrackUrls: ['http://t/imp?p=__win_price__'],
             clickTrackUrls: ['http://t/click'],
             link: 'http://landing',
-            appInfo: { deepLink: 'app://open', eventTracks: [{ eventType: 14, eventTrackUrls: ['http://t/ev14'] }] },
+            appInfo: { deepLink: 'tamo://open?action=Member', eventTracks: [{ eventType: 14, eventTrackUrls: ['http://t/ev14'] }] },
           },
         ],
       },
@@ -156,7 +156,7 @@ describe('RNAdView with a "360" ad', () => {
     fireEvent.press(screen.getByTestId('api-ad-view'));
     fireEvent.press(screen.getByTestId('api-ad-view'));
     await settle();
-    expect(openURL.mock.calls).toEqual([['app://open'], ['app://open']]);
+    expect(openURL.mock.calls).toEqual([['tamo://open?action=Member'], ['tamo://open?action=Member']]);
     expect(fetched().filter((url) => url === 'http://t/click')).toHaveLength(2);
     expect(fetched().filter((url) => url === 'http://t/ev14')).toHaveLength(2);
   });

@@ -177,6 +177,31 @@ describe('against the local exchange stand-in', () => {
     expect(server.ad360Events.map((e) => e.kind)).toEqual(['click']);
   });
 
+  it.each([
+    ['a script address', 'javascript:alert(1)', 'javascript:alert(1)'],
+    ['a data address and a file address', 'data:text/html,<script>1</script>', 'file:///etc/passwd'],
+    ["another app's scheme", 'otherapp://open', 'intent://x#Intent;end'],
+    ['an address without a host', 'http://', 'https:// '],
+  ])('opens neither a deep link nor a landing page that is %s', async (_case, deepLink, link) => {
+    const ad = await pricedAd();
+    const opened: string[] = [];
+    await api.handleApiAdPress({ ...ad, link, appInfo: { ...ad.appInfo, deepLink } }, (url) => {
+      opened.push(url);
+      return Promise.resolve(true);
+    });
+    expect(opened).toEqual([]);
+  });
+
+  it('opens a web landing page when the deep link is refused', async () => {
+    const ad = await pricedAd();
+    const opened: string[] = [];
+    await api.handleApiAdPress({ ...ad, appInfo: { ...ad.appInfo, deepLink: 'javascript:void 0' } }, (url) => {
+      opened.push(url);
+      return Promise.resolve(true);
+    });
+    expect(opened).toEqual([ad.link]);
+  });
+
   it('two presses send the click tracking twice', async () => {
     const ad = await pricedAd();
     server.ad360Events.length = 0;

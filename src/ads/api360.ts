@@ -3,6 +3,7 @@ import { versionName } from '../core/upgradeApp';
 import { appendQuery, parseJsonText, timedFetch, TransportError, type TimedReply } from '../platform/http';
 import { settings } from '../platform/settings';
 import { isRecord } from '../core/http/guards';
+import { APP_LINK_PREFIX } from '../platform/linking';
 
 // The "360" ad exchange: the bid request the native side builds, completed
 // here; the reply with its win-price macro; and the plain tracking GETs.
@@ -197,6 +198,15 @@ export function sendDeepLinkTracking(ad: ApiAd | undefined): Sent {
  * an opened deep link sends its event tracking, else the landing page opens.
  * Resolves the tracking calls started (for tests; the view does not wait).
  */
+/**
+ * Whether an ad's address may be opened: web pages and the app's own links only.
+ * Anything else (javascript:, data:, file:, another app's scheme) would run or
+ * open what the ad exchange's answer chose, outside the app's control.
+ */
+export function isOpenableAdUrl(url: unknown): url is string {
+  return typeof url === 'string' && (/^https?:\/\/\S/i.test(url) || url.startsWith(APP_LINK_PREFIX));
+}
+
 export function handleApiAdPress(ad: ApiAd | undefined, openURL: (url: string) => Promise<unknown>): Promise<Sent> {
   const deepLink = ad?.appInfo?.deepLink;
   const open = (url: string): Promise<unknown> => {
@@ -207,9 +217,9 @@ export function handleApiAdPress(ad: ApiAd | undefined, openURL: (url: string) =
     }
   };
   const openLanding = (): void => {
-    if (typeof ad?.link === 'string' && ad.link) open(ad.link).catch(() => undefined);
+    if (isOpenableAdUrl(ad?.link)) open(ad.link).catch(() => undefined);
   };
-  const opened = typeof deepLink === 'string' && deepLink ? open(deepLink) : undefined;
+  const opened = isOpenableAdUrl(deepLink) ? open(deepLink) : undefined;
   const clicks = sendClickTracking(ad);
   if (!opened) {
     openLanding();

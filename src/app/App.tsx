@@ -9,7 +9,14 @@ import { navigationRef } from './navigationRef';
 // status bar, and the app's one store starts its workers.
 setNaviBarTranslucentDefault(true);
 const store = configStore();
-installDevHandle({ currentRoute: () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined) });
+installDevHandle({
+  currentRoute: () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined),
+  goBack: () => {
+    if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+    navigationRef.goBack();
+    return true;
+  },
+});
 
 export default function App(): React.JSX.Element {
   return <AppRoot store={store} />;

@@ -1,5 +1,6 @@
 import { pressBackKey } from './backKey';
 import { deliverLink } from './linking';
+import type { DevHandleSources } from './devHandleTypes';
 import { reportNetworkState } from './network';
 
 export interface DevHandle {
@@ -10,9 +11,7 @@ export interface DevHandle {
   currentRoute(): string | null;
 }
 
-export interface DevHandleSources {
-  currentRoute?: () => string | undefined;
-}
+export type { DevHandleSources } from './devHandleTypes';
 
 /**
  * The browser has no back key, no system links and a network the page cannot
@@ -22,7 +21,8 @@ export function installDevHandle(sources: DevHandleSources = {}): void {
   if (typeof window === 'undefined') return;
   const handle: DevHandle = {
     openLink: (url) => deliverLink(url),
-    pressBackKey: () => pressBackKey(),
+    // Like the phone's key: the app's handlers first, then the navigator.
+    pressBackKey: () => pressBackKey() || (sources.goBack?.() ?? false),
     reportNetwork: (isConnected) => reportNetworkState(!!isConnected),
     currentRoute: () => sources.currentRoute?.() ?? null,
   };

@@ -8,6 +8,9 @@ import { isWeb } from './os';
 // each later one the history or the hash moves to. Tests deliver links through
 // `deliverLink`, which reaches the same listeners as the platform's links.
 
+/** The start of the app's own links (the scheme the phone projects register). */
+export const APP_LINK_PREFIX = 'tamo://';
+
 const LINK_EVENT = 'url';
 const standInLinks = new EventChannel();
 

@@ -1,0 +1,5 @@
+export interface DevHandleSources {
+  currentRoute?: () => string | undefined;
+  /** What the phone's back key does when no handler took the press: the navigator goes back. */
+  goBack?: () => boolean;
+}

@@ -1,9 +1,9 @@
 import type { ImageURISource } from 'react-native';
 import { settings } from '../platform/settings';
 
-/** Protocol-relative addresses are loaded over http; everything else as it is. */
-export function feedImageUri(url: string | null | undefined): string {
-  if (!url) return '';
+/** Protocol-relative addresses are loaded over http; other texts as they are; anything but a text is no picture. */
+export function feedImageUri(url: unknown): string {
+  if (typeof url !== 'string' || !url) return '';
   return url.startsWith('//') ? `http:${url}` : url;
 }
 
@@ -11,7 +11,7 @@ export function feedImageUri(url: string | null | undefined): string {
  * A feed picture's source: its address with the configured `Referer` header.
  * Phones send the header; browsers set Referer themselves and ignore it.
  */
-export function feedImageSource(url: string | null | undefined, referer: string = settings.FEED_IMAGE_REFERER): ImageURISource | null {
+export function feedImageSource(url: unknown, referer: string = settings.FEED_IMAGE_REFERER): ImageURISource | null {
   const uri = feedImageUri(url);
   if (!uri) return null;
   return { uri, headers: { Referer: referer } };

@@ -14,7 +14,8 @@ import type { ApiEnvelope } from '../http/responseCheck';
 import { logger } from '../logger';
 import { STORE_KEY_CHANNEL_GROUP_PRE, STORE_KEY_GROUP_USER_TALK_TEXT } from '../storeKeys';
 import type { GroupChannel, NewsChannel, NewsEntry, TalkEntry } from '../types';
-import { isRecord, payloadOf, recordsOf } from '../http/guards';
+import { isRecord, payloadOf } from '../http/guards';
+import { newsEntriesOf } from './newsEntry';
 
 type Id = number | string;
 
@@ -154,7 +155,7 @@ export interface GroupListPage {
 export async function requestGroupList(source: string, page: number, sort: string = 'truetime'): Promise<GroupListPage> {
   const raw = payloadOf(await getRequest(API_GROUP_LIST, { source, page, sort }));
   const payload = isRecord(raw) ? raw : {};
-  const list = recordsOf<NewsEntry>(payload.list);
+  const list = newsEntriesOf(payload.list);
   if (page === 1 || (page as unknown) === '1') {
     saveItem(STORE_KEY_CHANNEL_GROUP_PRE + source, []).catch((error) => logger.log('group cache save failed', source, error));
   }

@@ -14,7 +14,8 @@ import { withKeyLock } from '../keyLock';
 import { logger } from '../logger';
 import { STORE_KEY_CHANNEL_NEWS_PRE, STORE_KEY_SEARCH_HISTORY } from '../storeKeys';
 import type { NewsEntry, NewsListCache, NewsListPage, UserActRequest } from '../types';
-import { isRecord, listOrEmpty, payloadOf, recordsOf } from '../http/guards';
+import { isRecord, payloadOf } from '../http/guards';
+import { adBlockOf, bannerOf, newsEntriesOf, newsListCacheOf } from './newsEntry';
 
 const SEARCH_HISTORY_SIZE = 5;
 
@@ -22,7 +23,7 @@ type Id = number | string;
 
 function listOf(envelope: ApiEnvelope): NewsEntry[] {
   const payload = payloadOf(envelope);
-  return listOrEmpty(isRecord(payload) ? payload.list : undefined);
+  return newsEntriesOf(isRecord(payload) ? payload.list : undefined);
 }
 
 const isFirstPage = (page: unknown) => page === 1 || page === '1';
@@ -114,17 +115,19 @@ export function resetRecorderForTest(): void {
 export async function requestNewsList(classid: Id, page: number): Promise<NewsListPage> {
   const envelope = await getRequest(API_NEWS_LIST, { classid, page });
   const raw = payloadOf(envelope);
-  const payload = (isRecord(raw) ? raw : {}) as Partial<NewsListPage>;
+  const payload = isRecord(raw) ? raw : {};
 
-  const pinned = recordsOf<NewsEntry>(payload.isTop);
+  const pinned = newsEntriesOf(payload.isTop);
   for (const entry of pinned) entry.isTop = true;
-  const list = [...pinned, ...recordsOf<NewsEntry>(payload.list)];
+  const list = [...pinned, ...newsEntriesOf(payload.list)];
+  const banner = bannerOf(payload.banner);
+  const ad = adBlockOf(payload.ad);
 
   if (isFirstPage(page)) {
-    const cache: NewsListCache = payload.banner ? { list, banner: payload.banner } : { list };
+    const cache: NewsListCache = banner ? { list, banner } : { list };
     saveItem(STORE_KEY_CHANNEL_NEWS_PRE + classid, cache).catch((error) => logger.log('news cache save failed', classid, error));
   }
-  return { ...payload, list };
+  return { ...payload, list, banner, ad } as NewsListPage;
 }
 
 /** The recommend batch for what the reader opened lately; an answered refresh is counted. */
@@ -132,7 +135,7 @@ export async function requestNewsListByUserAct(classid: Id): Promise<NewsEntry[]
   const body: UserActRequest = { ...Recorder.getRequestParams(), classid };
   const envelope = await postRequest(API_NEWS_LIST_BY_USER_ACT, body as unknown as Record<string, unknown>);
   Recorder.updateTotalAndPage(envelope?.data?.total);
-  return payloadOf(envelope) as NewsEntry[];
+  return newsEntriesOf(payloadOf(envelope));
 }
 
 /** `accuracy` is the longitude, `dimension` the latitude. */
@@ -162,7 +165,7 @@ export async function requestBlockNews(filename: string): Promise<true> {
 
 export async function getCachedNewsList(classid: Id): Promise<NewsListCache | undefined> {
   try {
-    return await getItem<NewsListCache>(STORE_KEY_CHANNEL_NEWS_PRE + classid);
+    return newsListCacheOf(await getItem<unknown>(STORE_KEY_CHANNEL_NEWS_PRE + classid));
   } catch (error) {
     logger.log('news cache read failed', classid, error);
     return undefined;

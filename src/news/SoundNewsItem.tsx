@@ -11,7 +11,7 @@ import { dismissAlertDialog, showAlertDialog, useGlobal } from '../components/Gl
 import type { NewsEntry } from '../core/types';
 import { windowSize } from '../platform/safeArea';
 import type { NavigationLike, OnItemRemoved } from './NewsItem';
-import { createPressLock } from './pressLock';
+import { createPressLock } from '../components/pressLock';
 import { RM_DIALOG_OPTION_HEIGHT } from './rmNewsOption';
 import { showRmNewsDialog } from './RmNewsDialog';
 

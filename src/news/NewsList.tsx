@@ -6,6 +6,7 @@ import { NativeAdView } from '../ads/NativeAdView';
 import ErrorDialog from '../components/ErrorDialog';
 import { RefreshState } from '../components/refreshState';
 import Toast from '../components/Toast';
+import { usePullDown } from '../components/usePullDown';
 import { logger } from '../core/logger';
 import type { StoreState } from '../core/store/slices';
 import type { LoginUser } from '../core/types';
@@ -13,7 +14,6 @@ import { feedCellKind, feedRowKey, type AdRow, type FeedRow, type NativeAdRow } 
 import { ImageSwiper } from './ImageSwiper';
 import { createNewsFeed, type NewsFeed, type NewsFeedView } from './newsFeed';
 import { cardStyle, NewsItem, type NavigationLike } from './NewsItem';
-import { usePullDown } from './usePullDown';
 
 export interface NewsListProps {
   navigation?: NavigationLike;

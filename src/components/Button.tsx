@@ -9,9 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { clock, type TimerHandle } from '../platform/clock';
-
-export const DEFAULT_PRESS_DELAY = 1500;
+import { createPressLock, PRESS_LOCK_MS } from './pressLock';
 
 export interface ButtonProps {
   onPress?: () => void;
@@ -60,7 +58,7 @@ export function groupChildren(children: React.ReactNode): ButtonPart[] {
 export function Button(props: ButtonProps): React.JSX.Element {
   const {
     onPress,
-    pressDelay = DEFAULT_PRESS_DELAY,
+    pressDelay = PRESS_LOCK_MS,
     disabled = false,
     children,
     style,
@@ -72,27 +70,14 @@ export function Button(props: ButtonProps): React.JSX.Element {
     testID,
     accessibilityLabel,
   } = props;
-  const delay = useRef(pressDelay).current;
-  const canPress = useRef(true);
-  const unlockTimer = useRef<TimerHandle | undefined>(undefined);
+  const lock = useRef(pressDelay !== 0 ? createPressLock(pressDelay) : null).current;
 
-  useEffect(
-    () => () => {
-      if (unlockTimer.current !== undefined) clock.clearTimeout(unlockTimer.current);
-    },
-    [],
-  );
+  useEffect(() => () => lock?.cancel(), [lock]);
 
   const handlePress = () => {
-    if (!canPress.current) return;
+    if (lock && !lock.take()) return;
     onPress?.();
-    if (delay !== 0) {
-      canPress.current = false;
-      unlockTimer.current = clock.setTimeout(() => {
-        canPress.current = true;
-        unlockTimer.current = undefined;
-      }, delay);
-    }
+    lock?.releaseLater();
   };
 
   const textStyle = [styles.text, disabled ? styles.disabledText : null, style, disabled ? styleDisabled : null];

@@ -2,12 +2,16 @@ import React, { memo } from 'react';
 import {
   ActivityIndicator,
   FlatList,
+  RefreshControl,
   StyleSheet,
   Text,
   View,
   type FlatListProps,
   type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
 } from 'react-native';
+import { isWeb } from '../platform/os';
 import { Button } from './Button';
 import {
   footerKind,
@@ -17,6 +21,7 @@ import {
   RefreshState,
   showsFirstLoadRow,
 } from './refreshState';
+import { usePullDown } from './usePullDown';
 
 export { RefreshState } from './refreshState';
 export type { RefreshStateValue } from './refreshState';
@@ -38,6 +43,8 @@ export interface RefreshListViewProps<T>
   footerFailureComponent?: React.ReactElement;
   footerNoMoreDataComponent?: React.ReactElement;
   footerEmptyDataComponent?: React.ReactElement;
+  /** Colour of the pull spinner, when not the system's. */
+  refreshColor?: string;
   /** Owners may pass false to have no pull gesture at all. */
   onRefresh?: (() => void) | false | null;
 }
@@ -59,9 +66,18 @@ function RefreshListViewInner<T>(props: RefreshListViewProps<T>): React.JSX.Elem
     footerFailureComponent,
     footerNoMoreDataComponent,
     footerEmptyDataComponent,
+    refreshColor,
     ...rest
   } = props;
   const rows = data ?? [];
+  const { onRefresh: ownerPull, onScroll: ownerScroll, scrollEventThrottle, ...listProps } = rest;
+
+  const onPull = () => {
+    if (mayStartHeaderRefresh(refreshState, disableHeaderRefreshing)) onHeaderRefresh?.(RefreshState.HeaderRefreshing);
+  };
+  const pull = 'onRefresh' in rest ? ownerPull || undefined : onPull;
+  // The browser has no refresh control: the same pull goes through a drag there.
+  const webPull = usePullDown(() => pull?.());
 
   const loadingRow = (
     <View style={styles.footer}>
@@ -73,10 +89,6 @@ function RefreshListViewInner<T>(props: RefreshListViewProps<T>): React.JSX.Elem
   if (showsFirstLoadRow(refreshState, rows.length)) {
     return <View testID="refresh-list-first-load">{loadingRow}</View>;
   }
-
-  const onPull = () => {
-    if (mayStartHeaderRefresh(refreshState, disableHeaderRefreshing)) onHeaderRefresh?.(RefreshState.HeaderRefreshing);
-  };
 
   const onEndReached = ({ distanceFromEnd }: { distanceFromEnd: number }) => {
     if (mayStartFooterRefresh(distanceFromEnd, rows.length, refreshState, !!onFooterRefresh)) {
@@ -118,21 +130,38 @@ function RefreshListViewInner<T>(props: RefreshListViewProps<T>): React.JSX.Elem
       footer = <View style={styles.footer} testID="refresh-list-blank-footer" />;
   }
 
-  const { onRefresh: ownerPull, ...listProps } = rest;
-  const pull = 'onRefresh' in rest ? ownerPull || undefined : onPull;
+  const refreshing = refreshState === RefreshState.HeaderRefreshing;
+  const web = isWeb() && pull !== undefined;
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    webPull.onScroll?.(event);
+    ownerScroll?.(event);
+  };
 
-  return (
+  const list = (
     <FlatList<T>
       ref={listRef}
       data={rows}
       renderItem={renderItem}
-      refreshing={refreshState === RefreshState.HeaderRefreshing}
+      refreshing={refreshing}
+      refreshControl={
+        refreshColor && pull ? (
+          <RefreshControl refreshing={refreshing} onRefresh={pull} tintColor={refreshColor} colors={[refreshColor]} />
+        ) : undefined
+      }
       onEndReachedThreshold={0.1}
       onEndReached={onEndReached}
       ListFooterComponent={footer}
       {...listProps}
+      onScroll={web ? onScroll : ownerScroll}
+      scrollEventThrottle={scrollEventThrottle ?? (web ? 32 : undefined)}
       onRefresh={pull}
     />
+  );
+  if (!web) return list;
+  return (
+    <View style={styles.pullFrame} {...webPull.handlers}>
+      {list}
+    </View>
   );
 }
 
@@ -142,6 +171,7 @@ export const RefreshListView = memo(RefreshListViewInner) as typeof RefreshListV
 export default RefreshListView;
 
 const styles = StyleSheet.create({
+  pullFrame: { flexGrow: 1, flexShrink: 1 },
   footer: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   footerText: { fontSize: 14, color: '#999999' },
   spinnerText: { marginLeft: 7 },

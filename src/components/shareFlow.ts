@@ -1,5 +1,5 @@
-import { clock, type TimerHandle } from '../platform/clock';
 import { UMShareModule, type ShareCallback } from '../platform/native/UMShareModule';
+import { createPressLock } from './pressLock';
 
 export interface ShareInfo {
   thumb?: string;
@@ -44,13 +44,7 @@ export interface ShareFlowHandlers {
  * only when its answer says so (200) or has nothing to report (-1).
  */
 export function createShareFlow(handlers: () => ShareFlowHandlers) {
-  let canShare = true;
-  let releaseTimer: TimerHandle | undefined;
-
-  const clearRelease = () => {
-    if (releaseTimer !== undefined) clock.clearTimeout(releaseTimer);
-    releaseTimer = undefined;
-  };
+  const lock = createPressLock(SHARE_RELEASE_MS);
 
   return {
     share(platform: number): void {
@@ -60,19 +54,14 @@ export function createShareFlow(handlers: () => ShareFlowHandlers) {
         h.toast(NO_SHARE_CONTENT_TEXT);
         return;
       }
-      if (!canShare) return;
-      canShare = false;
-      clearRelease();
-      releaseTimer = clock.setTimeout(() => {
-        releaseTimer = undefined;
-        canShare = true;
-      }, SHARE_RELEASE_MS);
+      if (!lock.take()) return;
+      lock.releaseLater();
       let answered = false;
       shareTo(info.text ?? '', info.thumb ?? '', info.url ?? '', info.title ?? '', platform, (code, message) => {
         // The outcome of one share is reported once, however often the SDK answers.
         if (answered) return;
         answered = true;
-        canShare = true;
+        lock.release();
         const now = handlers();
         if (code === 200 || code === -1) {
           now.onShareSuccess?.();
@@ -83,8 +72,8 @@ export function createShareFlow(handlers: () => ShareFlowHandlers) {
       });
       h.onSharePress?.();
     },
-    isReady: () => canShare,
-    dispose: clearRelease,
+    isReady: lock.isFree,
+    dispose: lock.cancel,
   };
 }
 

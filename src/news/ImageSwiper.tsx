@@ -12,11 +12,11 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import type { NewsBanner } from '../core/types';
-import { clock, type TimerHandle } from '../platform/clock';
+import { createPressLock } from '../components/pressLock';
+import { clock } from '../platform/clock';
 import { feedImageSource } from './feedImage';
 import { pushRoute, type NavigationLike } from '../app/navigation';
 
-export const BANNER_PRESS_LOCK_MS = 1500;
 const AUTOPLAY_MS = 3000;
 const SHADE_HEIGHT = 35;
 const SHADE_BANDS = 7;
@@ -34,8 +34,7 @@ export interface ImageSwiperProps {
 
 /** The banner row of a feed: picture slides that open their article. */
 export function ImageSwiper({ navigation, info, fromList }: ImageSwiperProps): React.JSX.Element {
-  const canPress = useRef(true);
-  const timer = useRef<TimerHandle | undefined>(undefined);
+  const lock = useRef(createPressLock()).current;
   const scroller = useRef<ScrollView>(null);
   const [width, setWidth] = useState(Dimensions.get('screen').width);
   const current = useRef(0);
@@ -43,12 +42,7 @@ export function ImageSwiper({ navigation, info, fromList }: ImageSwiperProps): R
   const count = list ? list.length : 0;
   const autoplay = !!info?.autoplay;
 
-  useEffect(
-    () => () => {
-      if (timer.current !== undefined) clock.clearTimeout(timer.current);
-    },
-    [],
-  );
+  useEffect(() => () => lock.cancel(), [lock]);
 
   useEffect(() => {
     if (!autoplay || count < 2) return undefined;
@@ -63,14 +57,9 @@ export function ImageSwiper({ navigation, info, fromList }: ImageSwiperProps): R
 
   const onPress = (position: number) => {
     const slide = list[position];
-    if (!slide || !canPress.current) return;
-    canPress.current = false;
+    if (!slide || !lock.take()) return;
     pushRoute(navigation, 'NewsDetail', { filename: slide.rfilename, newsTitle: slide.stitle, fromList });
-    if (timer.current !== undefined) clock.clearTimeout(timer.current);
-    timer.current = clock.setTimeout(() => {
-      timer.current = undefined;
-      canPress.current = true;
-    }, BANNER_PRESS_LOCK_MS);
+    lock.releaseLater();
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {

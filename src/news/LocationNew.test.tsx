@@ -122,6 +122,19 @@ describe('LocationNewsList', () => {
     expect(screen.UNSAFE_getAllByType(require('./NewsItem').NewsItem.type)).toHaveLength(1);
   });
 
+  it('drops a page of the old position that answers after the position changed', async () => {
+    let oldPage: (rows: unknown) => void = () => undefined;
+    byLocation.mockReturnValueOnce(new Promise((resolve) => (oldPage = resolve))).mockResolvedValue([{ rfilename: 'near' }]);
+    const view = render(<LocationNewsList latitude={0} longitude={0} />);
+    await drawTurns();
+    view.rerender(<LocationNewsList latitude={31.2} longitude={121.5} />);
+    await drawTurns();
+    await act(async () => oldPage([{ rfilename: 'far' }]));
+    await drawTurns();
+    const shown = screen.UNSAFE_getAllByType(require('./NewsItem').NewsItem.type).map((cell) => cell.props.info.rfilename);
+    expect(shown).toEqual(['near']);
+  });
+
   it('shows the failure text of the error', async () => {
     byLocation.mockRejectedValue({ msg: '定位服务不可用' });
     render(<LocationNewsList latitude={0} longitude={0} />);

@@ -4,7 +4,7 @@ import { Button } from '../components/Button';
 import baseColors from '../components/colors';
 import { NavigationBar } from '../components/NavigationBar';
 import { RefreshListView } from '../components/RefreshList';
-import { RefreshState } from '../components/refreshState';
+import { usePagedList } from '../components/usePagedList';
 import { appConfig, type DeviceLocation } from '../core/appConfig';
 import { logger } from '../core/logger';
 import { requestNewsListByLocation } from '../core/services/newsService';
@@ -102,59 +102,22 @@ export interface LocationNewsListProps {
 }
 
 export function LocationNewsList({ navigation, latitude, longitude }: LocationNewsListProps): React.JSX.Element {
-  const [list, setList] = useState<NewsEntry[]>([]);
-  const [refreshState, setRefreshState] = useState<number>(RefreshState.Idle);
-  const [err, setErr] = useState<string | undefined>(undefined);
-  const listRef = useRef<NewsEntry[]>([]);
-  const page = useRef(0);
   const coords = useRef({ latitude, longitude });
-  const mounted = useRef(true);
-
-  const setRows = (rows: NewsEntry[]) => {
-    listRef.current = rows;
-    setList(rows);
-  };
-
-  const load = useCallback(async (pageNo: number) => {
-    setRefreshState(pageNo === 1 ? RefreshState.HeaderRefreshing : RefreshState.FooterRefreshing);
-    setErr(undefined);
+  const list = usePagedList(async (page: number) => {
     const { latitude: lat, longitude: lon } = coords.current;
-    let rows: unknown;
-    try {
-      rows = await requestNewsListByLocation(lon, lat, pageNo);
-    } catch (error) {
-      if (!mounted.current) return;
-      setRefreshState(RefreshState.Failure);
-      setErr((error as { msg?: string })?.msg);
-      return;
-    }
-    if (!mounted.current) return;
+    const rows: unknown = await requestNewsListByLocation(lon, lat, page);
     const entries = Array.isArray(rows) ? (rows as NewsEntry[]) : [];
-    if (entries.length === 0) {
-      setRefreshState(listRef.current.length === 0 ? RefreshState.EmptyData : RefreshState.NoMoreData);
-      return;
-    }
-    setRows(pageNo === 1 ? entries : [...listRef.current, ...entries]);
-    page.current = pageNo;
-    setRefreshState(RefreshState.Idle);
-  }, []);
+    return { rows: entries, hasMore: entries.length > 0 };
+  });
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  // The first page on show, and again whenever the position changes.
+  // The first page on show, and again whenever the position changes; a page of the old position is dropped.
+  const { refresh, remove } = list;
   useEffect(() => {
     coords.current = { latitude, longitude };
-    void load(1);
-  }, [latitude, longitude, load]);
+    refresh();
+  }, [latitude, longitude, refresh]);
 
-  const onItemRemoved = useCallback((rfilename: string) => {
-    setRows(listRef.current.filter((row) => row.rfilename !== rfilename));
-  }, []);
+  const onItemRemoved = useCallback((rfilename: string) => remove((row) => row.rfilename === rfilename), [remove]);
 
   const renderItem = ({ item, index }: ListRenderItemInfo<NewsEntry>) => (
     <NewsItem info={item} index={index} navigation={navigation} fromList={LOCATION_FROM_LIST} onItemRemoved={onItemRemoved} />
@@ -162,15 +125,12 @@ export function LocationNewsList({ navigation, latitude, longitude }: LocationNe
 
   return (
     <RefreshListView
-      data={list}
+      {...list.listProps}
       renderItem={renderItem}
       keyExtractor={(item: NewsEntry, i: number) => `${item.rfilename}_${i}`}
       ItemSeparatorComponent={Separator}
-      refreshState={refreshState}
-      onHeaderRefresh={() => void load(1)}
-      onFooterRefresh={() => void load(page.current + 1)}
       footerRefreshingText="加载中..."
-      footerFailureText={err || '加载失败！'}
+      footerFailureText={(list.error as { msg?: string } | undefined)?.msg || '加载失败！'}
       footerNoMoreDataText="没有更多数据"
       footerEmptyDataText="暂无数据"
     />

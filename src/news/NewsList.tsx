@@ -6,6 +6,7 @@ import { NativeAdView } from '../ads/NativeAdView';
 import ErrorDialog from '../components/ErrorDialog';
 import { RefreshState } from '../components/refreshState';
 import Toast from '../components/Toast';
+import { usePullDown } from '../components/usePullDown';
 import { logger } from '../core/logger';
 import type { StoreState } from '../core/store/slices';
 import type { LoginUser } from '../core/types';
@@ -14,7 +15,6 @@ import { ImageSwiper } from './ImageSwiper';
 import { createNewsFeed, type NewsFeed, type NewsFeedView } from './newsFeed';
 import type { NavigationLike } from '../app/navigation';
 import { cardStyle, NewsItem } from './NewsItem';
-import { usePullDown } from './usePullDown';
 
 export interface NewsListProps {
   navigation?: NavigationLike;

@@ -8,7 +8,7 @@ import trashIcon from '../../imgs/search_trash.png';
 import { Button } from '../components/Button';
 import baseColors from '../components/colors';
 import { RefreshListView } from '../components/RefreshList';
-import { RefreshState } from '../components/refreshState';
+import { usePagedList } from '../components/usePagedList';
 import { getSearchHistory, requestSearchHotList, requestSearchList, setSearchHistory } from '../core/services/newsService';
 import type { NewsEntry } from '../core/types';
 import { clock, type TimerHandle } from '../platform/clock';
@@ -29,24 +29,18 @@ export interface SearchProps {
 export function Search({ navigation }: SearchProps): React.JSX.Element {
   const insets = useSafeAreaEdges();
   const [text, setText] = useState('');
-  const [list, setList] = useState<NewsEntry[]>([]);
   const [hotList, setHotList] = useState<NewsEntry[]>([]);
   const [historyList, setHistoryList] = useState<string[]>([]);
-  const [refreshState, setRefreshState] = useState<number>(RefreshState.Idle);
-  const listRef = useRef<NewsEntry[]>([]);
-  const page = useRef(0);
   // Results page the text of the last search sent, never what was typed since.
   const searched = useRef('');
-  // Bumped by every new search and by a clear: answers of older ones are dropped.
-  const generation = useRef(0);
+  const list = usePagedList(async (page: number) => {
+    const rows = await requestSearchList(searched.current, page);
+    const entries = Array.isArray(rows) ? rows : [];
+    return { rows: entries, hasMore: entries.length > 0 };
+  });
   const mounted = useRef(true);
   const historyTimer = useRef<TimerHandle | undefined>(undefined);
   const input = useRef<TextInput>(null);
-
-  const setRows = (rows: NewsEntry[]) => {
-    listRef.current = rows;
-    setList(rows);
-  };
 
   const readHistory = useCallback(async () => {
     try {
@@ -71,29 +65,9 @@ export function Search({ navigation }: SearchProps): React.JSX.Element {
     };
   }, [readHistory]);
 
-  const requestSearch = useCallback(async (pageNo: number) => {
-    const mine = generation.current;
-    setRefreshState(RefreshState.FooterRefreshing);
-    let rows: NewsEntry[];
-    try {
-      rows = await requestSearchList(searched.current, pageNo);
-    } catch {
-      if (mounted.current && mine === generation.current) setRefreshState(RefreshState.Failure);
-      return;
-    }
-    if (!mounted.current || mine !== generation.current) return;
-    const entries = Array.isArray(rows) ? rows : [];
-    setRows([...listRef.current, ...entries]);
-    page.current = pageNo;
-    if (entries.length === 0) setRefreshState(pageNo === 1 ? RefreshState.EmptyData : RefreshState.NoMoreData);
-    else setRefreshState(RefreshState.Idle);
-  }, []);
-
   const onDeletePress = () => {
-    generation.current += 1;
     setText('');
-    setRows([]);
-    setRefreshState(RefreshState.Idle);
+    list.clear();
     void readHistory();
   };
 
@@ -103,11 +77,9 @@ export function Search({ navigation }: SearchProps): React.JSX.Element {
   };
 
   const startSearch = (keyword: string) => {
-    generation.current += 1;
     searched.current = keyword;
-    page.current = 0;
-    setRows([]);
-    void requestSearch(1);
+    list.clear();
+    list.refresh();
   };
 
   const onSearchPress = () => {
@@ -133,10 +105,15 @@ export function Search({ navigation }: SearchProps): React.JSX.Element {
     await readHistory();
   };
 
-  const onItemRemoved = useCallback((rfilename: string, index: number) => {
-    const at = removalIndex(listRef.current, rfilename, index);
-    if (at >= 0) setRows(withoutIndex(listRef.current, at));
-  }, []);
+  const { edit } = list;
+  const onItemRemoved = useCallback(
+    (rfilename: string, index: number) =>
+      edit((rows) => {
+        const at = removalIndex(rows, rfilename, index);
+        return at >= 0 ? withoutIndex(rows, at) : rows;
+      }),
+    [edit],
+  );
 
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<NewsEntry>) => (
@@ -186,17 +163,14 @@ export function Search({ navigation }: SearchProps): React.JSX.Element {
       </View>
       {text !== '' ? (
         <RefreshListView
-          data={list}
+          {...list.listProps}
           renderItem={renderItem}
           keyExtractor={(item: NewsEntry, i: number) => `${item.rfilename}_${i}`}
-          refreshState={refreshState}
           disableHeaderRefreshing
-          onHeaderRefresh={() => void requestSearch(1)}
-          onFooterRefresh={() => void requestSearch(page.current + 1)}
           footerEmptyDataText={SEARCH_EMPTY_TEXT}
           testID="search-results"
         />
-      ) : list.length === 0 ? (
+      ) : list.rows.length === 0 ? (
         <ScrollView keyboardShouldPersistTaps="handled">
           <View style={styles.sectionTitle}>
             <Image source={fireIcon} style={styles.sectionIcon} />

@@ -12,7 +12,7 @@ import type { NewsEntry } from '../core/types';
 import { windowSize } from '../platform/safeArea';
 import type { NavigationLike } from '../app/navigation';
 import type { OnItemRemoved } from './newsCells';
-import { createPressLock } from './pressLock';
+import { createPressLock } from '../components/pressLock';
 import { RM_DIALOG_OPTION_HEIGHT } from './rmNewsOption';
 import { showRmNewsDialog } from './RmNewsDialog';
 

@@ -1,10 +1,8 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   Image,
   Pressable,
-  RefreshControl,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -14,6 +12,8 @@ import {
 import redBg from '../../imgs/redbg.jpg';
 import titleBg from '../../imgs/titlebg.png';
 import { AppColors } from '../components/colors';
+import { RefreshListView } from '../components/RefreshList';
+import { usePagedList } from '../components/usePagedList';
 import { getRequest } from '../core/http/client';
 import { channelKey, versionCode } from '../core/upgradeApp';
 import { windowSize } from '../platform/safeArea';
@@ -22,60 +22,27 @@ import {
   fadingDashOpacity,
   formatClick,
   formatTimeAgo,
-  initialTopicState,
-  isTopicBusy,
-  topicLoadEnded,
-  topicLoadStarted,
+  openedAfterPage,
+  topicFailureText,
+  topicPage,
   TOPIC_SERVICE_PATH,
   type TopicArticle,
   type TopicEntry,
-  type TopicState,
 } from './topics';
-import { usePullDown } from './usePullDown';
+
+const loadTopics = async (page: number) =>
+  topicPage(await getRequest(TOPIC_SERVICE_PATH, { page, verCode: versionCode, appChannel: channelKey, appName: 'Tamo' }));
 
 /** The topics channel: picture headers that open into timelines of their articles. */
 export function TopicList({ navigation }: { navigation?: NavigationLike }): React.JSX.Element {
-  const [state, setState] = useState<TopicState>(initialTopicState);
-  const stateRef = useRef(state);
-  const mounted = useRef(true);
+  const [opened, setOpened] = useState<Record<string, boolean>>({});
+  const list = usePagedList(loadTopics, { onPage: (page, rows) => setOpened((now) => openedAfterPage(now, page, rows)) });
   const theme = AppColors();
 
-  const apply = (next: TopicState) => {
-    stateRef.current = next;
-    if (mounted.current) setState(next);
-  };
+  const { refresh } = list;
+  useEffect(() => refresh(), [refresh]);
 
-  const requestTopicList = useCallback(async (page: number) => {
-    if (isTopicBusy(stateRef.current)) return;
-    apply(topicLoadStarted(stateRef.current, page));
-    let outcome: Parameters<typeof topicLoadEnded>[2];
-    try {
-      outcome = { envelope: await getRequest(TOPIC_SERVICE_PATH, { page, verCode: versionCode, appChannel: channelKey, appName: 'Tamo' }) };
-    } catch (error) {
-      outcome = { error };
-    }
-    apply(topicLoadEnded(stateRef.current, page, outcome));
-     
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    void requestTopicList(1);
-    return () => {
-      mounted.current = false;
-    };
-  }, [requestTopicList]);
-
-  const onRefresh = useCallback(() => void requestTopicList(1), [requestTopicList]);
-  const pull = usePullDown(onRefresh);
-
-  const onEndReached = () => {
-    const s = stateRef.current;
-    if (s.hasMoreData && !s.isLoadingMore && s.list.length > 0) void requestTopicList(s.page + 1);
-  };
-
-  const toggle = (key: string) =>
-    apply({ ...stateRef.current, expandedTopics: { ...stateRef.current.expandedTopics, [key]: !stateRef.current.expandedTopics[key] } });
+  const toggle = (key: string) => setOpened((now) => ({ ...now, [key]: !now[key] }));
 
   const openArticle = (article: TopicArticle) => {
     if (!navigation || !article.filename) return;
@@ -87,7 +54,7 @@ export function TopicList({ navigation }: { navigation?: NavigationLike }): Reac
 
   const renderItem = ({ item, index }: ListRenderItemInfo<TopicEntry>) => {
     const key = String(item.topicNumber);
-    const open = !!state.expandedTopics[key];
+    const open = !!opened[key];
     const timeline = open ? <Timeline articles={item.list ?? []} onOpen={openArticle} /> : null;
     if (index === 0) {
       return (
@@ -132,37 +99,28 @@ export function TopicList({ navigation }: { navigation?: NavigationLike }): Reac
     );
   };
 
-  const empty = state.isRefreshing ? null : (
-    <View style={styles.empty}>
-      <Text style={styles.emptyText}>{state.error ?? '暂无专题内容'}</Text>
-      {state.error ? (
-        <TouchableOpacity onPress={onRefresh} testID="topic-retry">
-          <Text style={[styles.retry, { color: theme.base.text.theme }]}>点击重试</Text>
-        </TouchableOpacity>
-      ) : null}
-    </View>
-  );
-
   return (
-    <View style={[styles.frame, { backgroundColor: theme.base.background.main }]} {...pull.handlers} testID="topic-list">
-      <FlatList
-        data={state.list}
+    <View style={[styles.frame, { backgroundColor: theme.base.background.main }]} testID="topic-list">
+      <RefreshListView
+        {...list.listProps}
         renderItem={renderItem}
         keyExtractor={(item, i) => `topic_${item.topicNumber}_${i}`}
-        extraData={state.expandedTopics}
-        onScroll={pull.onScroll}
-        scrollEventThrottle={32}
-        refreshControl={<RefreshControl refreshing={state.isRefreshing} onRefresh={onRefresh} tintColor={theme.base.text.theme} colors={[theme.base.text.theme]} />}
-        onEndReached={onEndReached}
+        extraData={opened}
+        refreshColor={theme.base.text.theme}
         onEndReachedThreshold={0.5}
-        ListEmptyComponent={empty}
-        ListFooterComponent={
-          state.isLoadingMore ? (
-            <View style={styles.footer}>
-              <ActivityIndicator size="small" color={theme.base.text.theme} />
-              <Text style={styles.footerText}>加载中...</Text>
-            </View>
-          ) : null
+        footerRefreshingText="加载中..."
+        footerRefreshingComponent={
+          <View style={styles.footer}>
+            <ActivityIndicator size="small" color={theme.base.text.theme} />
+            <Text style={styles.footerText}>加载中...</Text>
+          </View>
+        }
+        footerEmptyDataText="暂无专题内容"
+        footerFailureComponent={
+          <View style={styles.failure}>
+            <Text style={styles.failureText}>{topicFailureText(list.error)}</Text>
+            <Text style={[styles.retry, { color: theme.base.text.theme }]}>点击重试</Text>
+          </View>
         }
       />
     </View>
@@ -242,9 +200,9 @@ const styles = StyleSheet.create({
   articleDate: { color: 'grey', fontSize: 15 },
   articleTitle: { fontSize: 16, marginTop: 4 },
   articleImage: { width: 150, height: 90, borderRadius: 6, backgroundColor: '#eeeeee' },
-  empty: { paddingTop: 80, alignItems: 'center' },
-  emptyText: { fontSize: 15, color: '#999999' },
-  retry: { marginTop: 12, fontSize: 15 },
+  failure: { flexDirection: 'row', alignItems: 'center' },
+  failureText: { fontSize: 14, color: '#999999' },
+  retry: { marginLeft: 8, fontSize: 14 },
   footer: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   footerText: { marginLeft: 7, fontSize: 14, color: '#999999' },
 });

@@ -1,3 +1,4 @@
+import { createAnswerGuard } from '../components/answerGuard';
 import { RefreshState } from '../components/refreshState';
 import { appConfig } from '../core/appConfig';
 import { getCachedGroupList, requestGroupList } from '../core/services/channelService';
@@ -64,8 +65,8 @@ export function createNewsFeed(initial: NewsFeedOptions, onChange: (view: NewsFe
   const isGroup = () => options.type === 'group';
   let sort = isGroup() && options.sort ? options.sort : 'truetime';
   let switchSort = false;
-  // Bumped by a sort switch: answers of requests started before it are dropped.
-  let generation = 0;
+  // Only the latest request's answer counts: a sort switch supersedes the page in flight, disposal all of them.
+  const guard = createAnswerGuard();
 
   const emit = () => {
     if (!disposed) onChange({ list, refreshState });
@@ -99,39 +100,38 @@ export function createNewsFeed(initial: NewsFeedOptions, onChange: (view: NewsFe
 
   async function requestNewsPage(pageNo: number): Promise<void> {
     isLoading = true;
+    const mine = guard.begin();
     let answer;
     try {
       answer = await requestNewsList(options.channelId, pageNo);
     } catch (error) {
+      if (!guard.isLatest(mine)) return;
       isLoading = false;
-      if (disposed) return;
       set({ refreshState: RefreshState.Failure });
       options.showError(error);
       return;
     }
+    if (!guard.isLatest(mine)) return;
     isLoading = false;
-    if (disposed) return;
     merge(Array.isArray(answer?.list) ? answer.list : [], pageNo, answer?.ad, answer?.banner);
   }
 
   async function requestGroupPage(pageNo: number): Promise<void> {
     isLoading = true;
-    const mine = generation;
+    const mine = guard.begin();
     let answer;
     try {
       answer = await requestGroupList(String(options.channelId), pageNo, options.sort ? sort : undefined);
     } catch (error) {
-      if (mine !== generation) return;
+      if (!guard.isLatest(mine)) return;
       isLoading = false;
-      if (disposed) return;
       set({ refreshState: RefreshState.Failure });
       options.showError(error);
       return;
     }
-    if (mine !== generation) return;
+    if (!guard.isLatest(mine)) return;
     isLoading = false;
     switchSort = false;
-    if (disposed) return;
     const entries: FeedRow[] = Array.isArray(answer?.list) ? answer.list : [];
     merge(pageNo === 1 ? moveCheckFirst(entries) : entries, pageNo, answer?.ad, undefined);
   }
@@ -139,18 +139,19 @@ export function createNewsFeed(initial: NewsFeedOptions, onChange: (view: NewsFe
   async function requestUserAct(): Promise<void> {
     set({ refreshState: RefreshState.HeaderRefreshing });
     isLoading = true;
+    const mine = guard.begin();
     let batch: NewsEntry[] | undefined;
     try {
       batch = await requestNewsListByUserAct(options.channelId);
     } catch (error) {
+      if (!guard.isLatest(mine)) return;
       isLoading = false;
-      if (disposed) return;
       set({ refreshState: RefreshState.Idle });
       options.showToast(errorText(error));
       return;
     }
+    if (!guard.isLatest(mine)) return;
     isLoading = false;
-    if (disposed) return;
     if (!Array.isArray(batch) || batch.length === 0) {
       set({ refreshState: RefreshState.Idle });
       options.showToast(NO_MORE_USER_ACT);
@@ -207,7 +208,6 @@ export function createNewsFeed(initial: NewsFeedOptions, onChange: (view: NewsFe
       if (!isGroup() || !next.sort || next.sort === sort) return;
       sort = next.sort;
       switchSort = true;
-      generation += 1;
       set({ list: [], refreshState: RefreshState.HeaderRefreshing });
       void requestGroupPage(1);
     },
@@ -225,6 +225,7 @@ export function createNewsFeed(initial: NewsFeedOptions, onChange: (view: NewsFe
     },
     dispose(): void {
       disposed = true;
+      guard.drop();
     },
     view: (): NewsFeedView => ({ list, refreshState }),
     /** For tests and diagnostics. */

@@ -1,39 +1,4 @@
-import { clock, type TimerHandle } from '../platform/clock';
-
-export const CELL_PRESS_LOCK_MS = 1500;
-
-/** A press lock: after an accepted press, presses are ignored until its timer runs out or it is released. */
-export function createPressLock(ms: number = CELL_PRESS_LOCK_MS) {
-  let canPress = true;
-  let timer: TimerHandle | undefined;
-  const cancel = () => {
-    if (timer !== undefined) clock.clearTimeout(timer);
-    timer = undefined;
-  };
-  return {
-    /** True when the press is accepted; the lock is then set until released. */
-    take(): boolean {
-      if (!canPress) return false;
-      canPress = false;
-      return true;
-    },
-    /** Starts (or restarts) the timed release. */
-    releaseLater(): void {
-      cancel();
-      timer = clock.setTimeout(() => {
-        timer = undefined;
-        canPress = true;
-      }, ms);
-    },
-    release(): void {
-      canPress = true;
-    },
-    cancel,
-    isFree: () => canPress,
-  };
-}
-
-export type PressLock = ReturnType<typeof createPressLock>;
+import { createPressLock } from '../components/pressLock';
 
 /** One lock for every news cell of every list. */
 export const newsCellLock = createPressLock();

@@ -1,8 +1,9 @@
 import { ApiError } from '../core/http/apiError';
-import { formatClick, initialTopicState, isTopicBusy, topicLoadEnded, topicLoadStarted, type TopicState } from './topics';
+import type { ApiEnvelope } from '../core/http/responseCheck';
+import { formatClick, openedAfterPage, topicFailureText, topicPage } from './topics';
 
 const topic = (n: number) => ({ topicNumber: `zt${n}`, title: `T${n}`, list: [] });
-const answer = (data: unknown, extra: Record<string, unknown> = {}) => ({ envelope: { ret: 200, data: { status: true, data, ...extra } } });
+const answer = (data: unknown, extra: Record<string, unknown> = {}): ApiEnvelope => ({ ret: 200, data: { status: true, data, ...extra } });
 
 describe('read counts', () => {
   it.each([
@@ -22,45 +23,42 @@ describe('read counts', () => {
 });
 
 describe('topic pages', () => {
-  const load = (state: TopicState, page: number, outcome: Parameters<typeof topicLoadEnded>[2]) =>
-    topicLoadEnded(topicLoadStarted(state, page), page, outcome);
+  const opened = (before: Record<string, boolean>, page: number, rows: unknown[]) =>
+    openedAfterPage(before, page, rows as Parameters<typeof openedAfterPage>[2]);
 
   it('opens only the first topic of page 1 and keeps openings over later pages', () => {
-    const one = load(initialTopicState, 1, answer([topic(1), topic(2)], { hasMore: true }));
-    expect(one.expandedTopics).toEqual({ zt1: true });
-    const opened = { ...one, expandedTopics: { zt1: false, zt2: true } };
-    const two = load(opened, 2, answer([topic(3)], { hasMore: false }));
-    expect(two.list.map((t) => t.topicNumber)).toEqual(['zt1', 'zt2', 'zt3']);
-    expect(two.expandedTopics).toEqual({ zt1: false, zt2: true });
-    expect(two.hasMoreData).toBe(false);
-    expect(load(two, 1, answer([topic(1)])).expandedTopics).toEqual({ zt1: true });
+    const one = topicPage(answer([topic(1), topic(2)], { hasMore: true }));
+    expect(one).toEqual({ rows: [topic(1), topic(2)], hasMore: true });
+    expect(opened({}, 1, one.rows)).toEqual({ zt1: true });
+    const byReader = { zt1: false, zt2: true };
+    const two = topicPage(answer([topic(3)], { hasMore: false }));
+    expect(two.hasMore).toBe(false);
+    expect(opened(byReader, 2, two.rows)).toBe(byReader);
+    expect(opened(byReader, 1, [topic(1)])).toEqual({ zt1: true });
+    expect(opened(byReader, 1, [])).toEqual({});
   });
 
   it('goes on while pages without hasMore bring topics, and stops at the first empty one', () => {
-    const one = load(initialTopicState, 1, answer([topic(1)]));
-    expect(one.hasMoreData).toBe(true);
-    const two = load(one, 2, answer([]));
-    expect(two.hasMoreData).toBe(false);
-    expect(two.page).toBe(2);
+    expect(topicPage(answer([topic(1)])).hasMore).toBe(true);
+    expect(topicPage(answer([]))).toEqual({ rows: [], hasMore: false });
   });
+
+  const thrownBy = (envelope: ApiEnvelope): unknown => {
+    try {
+      topicPage(envelope);
+    } catch (error) {
+      return error;
+    }
+    return undefined;
+  };
 
   it.each([
-    ['an envelope without data', { envelope: { ret: 200 } }, '获取数据失败'],
-    ['a refusal with a message', { envelope: { ret: 200, data: { status: false, msg: '暂停服务' } } }, '暂停服务'],
-    ['a refusal that the client rejected', { error: new ApiError({ ret: 200, code: -5 }) }, '获取数据失败'],
-    ['a transport failure with a message', { error: new ApiError({ ret: 0, code: -1, msg: '网络超时' }) }, '网络超时'],
-    ['a failure without one', { error: new Error('x') }, '网络请求失败'],
-  ])('%s sets the error and keeps list and page', (_name, outcome, error) => {
-    const shown = load(initialTopicState, 1, answer([topic(1)]));
-    const after = load(shown, 2, outcome as Parameters<typeof topicLoadEnded>[2]);
-    expect(after.error).toBe(error);
-    expect(after.list).toBe(shown.list);
-    expect(after.page).toBe(1);
-    expect(isTopicBusy(after)).toBe(false);
-  });
-
-  it('marks the load in flight by kind', () => {
-    expect(topicLoadStarted(initialTopicState, 1).isRefreshing).toBe(true);
-    expect(topicLoadStarted(initialTopicState, 2).isLoadingMore).toBe(true);
+    ['an envelope without data', '获取数据失败', thrownBy({ ret: 200 })],
+    ['a refusal with a message', '暂停服务', thrownBy({ ret: 200, data: { status: false, msg: '暂停服务' } })],
+    ['a refusal that the client rejected', '获取数据失败', new ApiError({ ret: 200, code: -5 })],
+    ['a transport failure with a message', '网络超时', new ApiError({ ret: 0, code: -1, msg: '网络超时' })],
+    ['a failure without one', '网络请求失败', new Error('x')],
+  ])('%s shows "%s"', (_name, text, error) => {
+    expect(topicFailureText(error)).toBe(text);
   });
 });

@@ -1,4 +1,5 @@
-import { isApiError } from '../core/http/apiError';
+import type { PageAnswer } from '../components/pagedList';
+import { ApiError, CODE_STATUS_FALSE, isApiError } from '../core/http/apiError';
 import type { ApiEnvelope } from '../core/http/responseCheck';
 
 export const TOPIC_SERVICE_PATH = '?service=App.Topic.GetList';
@@ -23,61 +24,29 @@ export interface TopicEntry {
   list?: TopicArticle[];
 }
 
-export interface TopicState {
-  list: TopicEntry[];
-  page: number;
-  isRefreshing: boolean;
-  isLoadingMore: boolean;
-  hasMoreData: boolean;
-  error: string | null;
-  expandedTopics: Record<string, boolean>;
-}
-
-export const initialTopicState: TopicState = {
-  list: [],
-  page: 1,
-  isRefreshing: false,
-  isLoadingMore: false,
-  hasMoreData: true,
-  error: null,
-  expandedTopics: {},
-};
-
-export const isTopicBusy = (state: TopicState) => state.isRefreshing || state.isLoadingMore;
-
-export function topicLoadStarted(state: TopicState, page: number): TopicState {
-  return page === 1 ? { ...state, isRefreshing: true } : { ...state, isLoadingMore: true };
-}
-
-/** The state after a page answered (an envelope) or failed (the rejection). */
-export function topicLoadEnded(
-  state: TopicState,
-  page: number,
-  outcome: { envelope: ApiEnvelope } | { error: unknown },
-): TopicState {
-  const idle = { ...state, isRefreshing: false, isLoadingMore: false };
-  if ('error' in outcome) {
-    const error = outcome.error;
-    // A refusal with status false reaches here as the client's error record.
-    if (isApiError(error) && error.ret === 200) return { ...idle, error: error.msg || MSG_TOPIC_REFUSED };
-    const msg = error && typeof error === 'object' ? (error as { msg?: unknown }).msg : undefined;
-    return { ...idle, error: typeof msg === 'string' && msg ? msg : MSG_TOPIC_NETWORK };
-  }
-  const { envelope } = outcome;
+/** The topics of one answer, and whether more pages follow; a refusal is thrown as an ApiError. */
+export function topicPage(envelope: ApiEnvelope): PageAnswer<TopicEntry> {
   const data = envelope?.data;
   if (!(envelope?.ret === 200 && data && data.status)) {
-    return { ...idle, error: data && typeof data.msg === 'string' && data.msg ? data.msg : MSG_TOPIC_REFUSED };
+    throw new ApiError({ ret: 200, code: CODE_STATUS_FALSE, msg: data && typeof data.msg === 'string' ? data.msg : undefined });
   }
-  const topics = Array.isArray(data.data) ? (data.data as TopicEntry[]) : [];
-  const hasMoreData = 'hasMore' in data && data.hasMore !== undefined ? !!data.hasMore : topics.length > 0;
-  return {
-    ...idle,
-    hasMoreData,
-    list: page === 1 ? topics : [...state.list, ...topics],
-    page,
-    error: null,
-    expandedTopics: page === 1 ? (topics.length > 0 ? { [String(topics[0].topicNumber)]: true } : {}) : state.expandedTopics,
-  };
+  const rows = Array.isArray(data.data) ? (data.data as TopicEntry[]) : [];
+  const hasMore = 'hasMore' in data && data.hasMore !== undefined ? !!data.hasMore : rows.length > 0;
+  return { rows, hasMore };
+}
+
+/** What a failed page shows. */
+export function topicFailureText(error: unknown): string {
+  // A refusal with status false reaches here as the client's error record.
+  if (isApiError(error) && error.ret === 200) return error.msg || MSG_TOPIC_REFUSED;
+  const msg = error && typeof error === 'object' ? (error as { msg?: unknown }).msg : undefined;
+  return typeof msg === 'string' && msg ? msg : MSG_TOPIC_NETWORK;
+}
+
+/** Page 1 opens its first topic only; later pages keep what the reader opened. */
+export function openedAfterPage(opened: Record<string, boolean>, page: number, rows: TopicEntry[]): Record<string, boolean> {
+  if (page !== 1) return opened;
+  return rows.length > 0 ? { [String(rows[0].topicNumber)]: true } : {};
 }
 
 /** "1.3万阅读", "9999阅读", "0阅读". */

@@ -86,15 +86,14 @@ describe('news channels', () => {
   });
 
   it.each([
-    ['a refusal', () => standIn.overrideRoute('Column/ColumnList', (ctx) => ctx.fail(1, '频道维护中'))],
-    ['a transport failure', () => setBaseURL(UNREACHABLE)],
-  ])('%s with nothing saved: no list and no error, so the next request tries again', async (_name, breakIt) => {
+    ['a refusal', () => standIn.overrideRoute('Column/ColumnList', (ctx) => ctx.fail(1, '频道维护中')), '频道维护中'],
+    ['a transport failure', () => setBaseURL(UNREACHABLE), '目前网络不太给力，请检查网络状况'],
+  ])('%s with nothing saved: no list and its text, so the tab offers its retry', async (_name, breakIt, text) => {
     breakIt();
-    const { store, types } = recordingStore();
+    const { store, ofType } = recordingStore();
     store.dispatch(A.requestChannelList());
-    await turns(100);
-    expect(types()).toEqual(['REQUEST_CHANNEL_LIST', 'FETCH_CHANNEL_LIST']);
-    expect(store.getState().channel).toMatchObject({ channelList: null, error: null });
+    await until(() => ofType('RECEIVE_CHANNEL_LIST').length === 1);
+    expect(store.getState().channel).toMatchObject({ channelList: null, error: text });
   });
 
   it('status 204 with nothing saved: no list and an error, so the tab offers its retry', async () => {
@@ -110,7 +109,7 @@ describe('news channels', () => {
       await until(() => ofType('RECEIVE_CHANNEL_LIST').length === 1);
       expect(store.getState().channel.channelList).toBeNull();
       expect(store.getState().channel.error).toBeTruthy();
-      expect(store.getState().channel.error).toMatchObject({ ret: 204 });
+      expect(store.getState().channel.error).toBe('请求错误，状态：204');
     } finally {
       await new Promise((resolve) => empty.close(resolve));
     }

@@ -29,10 +29,10 @@ export function* requestChannelList(): SagaIterator {
       yield spawn(updateChannelList, answer as NewsChannelRecord[]);
       return;
     }
-    // Only an HTTP success status other than 200 is reported, and only over nothing saved;
-    // otherwise the next request (the network's return) tries again.
-    if (isFailureRecord(answer) && answer.ret && answer.ret !== 200 && !saved) {
-      // A status failure may come without a message: the record itself then tells the tab to offer a retry.
+    // Over nothing saved every failure is reported, so the tab offers its retry; over a
+    // saved list the reader keeps it, and the network's return tries again.
+    if (isFailureRecord(answer) && !saved) {
+      // A failure may come without a message: the record itself then tells the tab to offer a retry.
       yield put(receiveChannelList(null, answer.msg || (answer as ListError)));
     }
   } catch (error) {

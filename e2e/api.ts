@@ -21,3 +21,12 @@ export async function callApi(w: string, params: Record<string, string> = {}): P
 export function hideTaskTab(hidden: boolean): Promise<unknown> {
   return callApi('Dev/SetAppConf', { task: hidden ? '0' : '1' });
 }
+
+/**
+ * The next answers of `path` (a `w` such as "Listnews/NavList") come malformed
+ * in the way `kind` names (server/malform.js); `extra` carries `count` and,
+ * for "slow", `ms`. Kind "off" clears the path.
+ */
+export function malform(path: string, kind: string, extra: Record<string, string> = {}): Promise<unknown> {
+  return callApi('Dev/Malform', { ...extra, path, kind });
+}

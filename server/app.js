@@ -6,6 +6,7 @@
 
 const http = require('node:http');
 const protocol = require('./protocol');
+const malform = require('./malform');
 const { createState } = require('./state');
 const { routes, services } = require('./routes');
 const { placeholderPng } = require('./static');
@@ -226,6 +227,8 @@ function createServer({ settings, log = console.log, privateKey } = {}) {
       return;
     }
 
+    // Taken before the handler runs, so a plan set by this very call waits for the next one.
+    const plan = query.w !== undefined ? malform.takePlan(state.devMalforms, query.w) : null;
     let envelope;
     try {
       const rawBody = await readBody(req);
@@ -235,6 +238,11 @@ function createServer({ settings, log = console.log, privateKey } = {}) {
       envelope = protocol.ERRORS.badBody();
     }
     if (res.destroyed) return;
+    if (plan) {
+      await malform.sendSpoilt(req, res, plan, envelope, CORS_HEADERS);
+      log(`${req.method} ${name} malformed ${plan.kind} ${Date.now() - started}ms`);
+      return;
+    }
     sendJson(res, 200, envelope);
     log(`${req.method} ${name} ${describe(envelope)} ${Date.now() - started}ms`);
   });

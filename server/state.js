@@ -47,6 +47,7 @@ function createState(settings) {
     feedback: [],
     deviceReports: 0,
     dropDownCount: 0,
+    devMalforms: new Map(), // path -> {kind, count[, ms]}, see malform.js
 
     nextId: () => ++nextId,
     today: () => dayText(),

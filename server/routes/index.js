@@ -12,6 +12,7 @@ const modules = [
   require('./social'),
   require('./task'),
   require('./coin'),
+  require('./dev'),
 ];
 
 const routes = Object.create(null);

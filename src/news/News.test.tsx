@@ -6,7 +6,7 @@ import { standInForFile } from '../test/standIn';
 import { recordingStore, type RecordingStore } from '../test/store';
 import type { NewsChannel } from '../core/types';
 import News from './News';
-import { buildRoutes, pageFor, shownIndex, tabWidth } from './newsTabs';
+import { buildRoutes, shownIndex, tabTitle, tabWidth } from './newsTabs';
 
 jest.mock('./NewsList', () => {
   const { Text } = require('react-native');
@@ -27,19 +27,24 @@ const CHANNELS: NewsChannel[] = [
 
 describe('tab routes', () => {
   it.each([
-    ['两字', 44],
-    ['四个字的', 80],
-    ['', 8],
-  ])('"%s" gets a label box of %i', (name, width) => {
+    ['两字', '两字', 44],
+    ['四个字的', '四个字的', 80],
+    ['六个字的名字', '六个字的名字', 116],
+    ['七个字的长名字', '七个字的长…', 116],
+    ['名'.repeat(1_000_000), '名名名名名…', 116],
+    ['', '', 8],
+    [42, '', 8],
+  ])('%j shows as "%s" in a label box of %i', (name, title, width) => {
+    expect(tabTitle(name)).toBe(title);
     expect(tabWidth(name)).toBe(width);
   });
 
   it('builds one route per channel, and pages by attr', () => {
-    const routes = buildRoutes(CHANNELS);
+    const routes = buildRoutes([...CHANNELS, null as never, 7 as never, { id: 4, classname: '重复' }]);
     expect(routes.map((r) => r.key)).toEqual(['1', '3', '4']);
-    expect(pageFor(routes[0], CHANNELS)).toEqual({ kind: 'news', channelId: 1, byUserAct: true, channelName: '推荐' });
-    expect(pageFor(routes[1], CHANNELS)).toEqual({ kind: 'topic' });
-    expect(pageFor({ key: '99', title: '', tabWidth: 8 }, CHANNELS)).toEqual({ kind: 'empty' });
+    expect(routes[0].page).toEqual({ kind: 'news', channelId: 1, byUserAct: true, channelName: '推荐' });
+    expect(routes[1].page).toEqual({ kind: 'topic' });
+    expect(routes[2].title).toBe('科技');
     expect(buildRoutes(null)).toEqual([]);
   });
 

@@ -1,5 +1,6 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
+  FlatList,
   Image,
   ScrollView,
   StyleSheet,
@@ -30,11 +31,12 @@ import { clock, type TimerHandle } from '../platform/clock';
 import { windowSize } from '../platform/safeArea';
 import { NewsList } from './NewsList';
 import type { NavigationLike } from '../app/navigation';
-import { buildRoutes, pageFor, shownIndex, type ChannelRoute } from './newsTabs';
+import { buildRoutes, shownIndex, tabOffsets, type ChannelRoute } from './newsTabs';
 import { TopicList } from './TopicList';
 
 const BUTTON_WIDTH = 30;
 const SETTLE_MS = 120;
+const TAB_PADDING = 6;
 
 export interface NewsProps {
   navigation?: NavigationLike;
@@ -85,10 +87,10 @@ export default function News({ navigation }: NewsProps): React.JSX.Element {
   const onTabChange = useCallback(
     (next: number) => {
       setIndex(next);
-      const channel = copy.channelList?.[next];
-      if (channel) Analytics.eventWithAttributes(EVENT_NEWS_LIST, { [ATTR_CLASS_NAME]: channel.classname });
+      const page = routes[next]?.page;
+      if (page && page.kind === 'news') Analytics.eventWithAttributes(EVENT_NEWS_LIST, { [ATTR_CLASS_NAME]: page.channelName });
     },
-    [copy.channelList],
+    [routes],
   );
 
   // Keep the pager on the shown tab (taps, a shorter list, a new width).
@@ -132,18 +134,22 @@ export default function News({ navigation }: NewsProps): React.JSX.Element {
             scrollEventThrottle={32}
             keyboardShouldPersistTaps="handled"
           >
-            {routes.map((route) => {
-              const page = pageFor(route, copy.channelList);
-              return (
-                <View key={route.key} style={{ width: pageWidth }} testID={`news-page-${route.key}`}>
-                  {!visited.has(route.key) || page.kind === 'empty' ? null : page.kind === 'topic' ? (
-                    <TopicList navigation={navigation} />
-                  ) : (
-                    <NewsList navigation={navigation} channelId={page.channelId} byUserAct={page.byUserAct} channelName={page.channelName} />
-                  )}
-                </View>
-              );
-            })}
+            {/* One page width per channel; only the pages the reader went to are built. */}
+            <View style={{ width: pageWidth * routes.length }}>
+              {routes.map((route, i) => {
+                if (!visited.has(route.key) || route.page.kind === 'empty') return null;
+                const { page } = route;
+                return (
+                  <View key={route.key} style={[styles.page, { left: i * pageWidth, width: pageWidth }]} testID={`news-page-${route.key}`}>
+                    {page.kind === 'topic' ? (
+                      <TopicList navigation={navigation} />
+                    ) : page.kind === 'news' ? (
+                      <NewsList navigation={navigation} channelId={page.channelId} byUserAct={page.byUserAct} channelName={page.channelName} />
+                    ) : null}
+                  </View>
+                );
+              })}
+            </View>
           </ScrollView>
         </View>
       </>
@@ -187,42 +193,55 @@ interface TabStripProps {
 }
 
 function TabStrip({ routes, index, onTab, onSearch, onChannels }: TabStripProps): React.JSX.Element {
-  const strip = useRef<ScrollView>(null);
-  const offsets = useRef<number[]>([]);
+  const strip = useRef<FlatList<ChannelRoute>>(null);
+  const offsets = useMemo(() => tabOffsets(routes, TAB_PADDING * 2), [routes]);
   const stripWidth = windowSize().width - BUTTON_WIDTH * 2;
 
   // Keep the selected tab in view.
   useEffect(() => {
-    const x = offsets.current[index];
-    if (x !== undefined) strip.current?.scrollTo({ x: Math.max(0, x - stripWidth / 3), animated: true });
-  }, [index, stripWidth]);
+    const x = offsets[index];
+    if (x !== undefined) strip.current?.scrollToOffset({ offset: Math.max(0, x - stripWidth / 3), animated: true });
+  }, [index, offsets, stripWidth]);
+
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<ChannelRoute> | null | undefined, i: number) => ({
+      length: routes[i] ? routes[i].tabWidth + TAB_PADDING * 2 : 0,
+      offset: offsets[i] ?? 0,
+      index: i,
+    }),
+    [routes, offsets],
+  );
+
+  const renderTab = ({ item: route, index: i }: { item: ChannelRoute; index: number }) => {
+    const active = i === index;
+    return (
+      <TouchableOpacity onPress={() => onTab(i)} style={styles.tab} testID={`news-tab-${route.key}`} accessibilityState={{ selected: active }}>
+        <View style={[styles.tabBox, { width: route.tabWidth }]}>
+          <Text numberOfLines={1} style={[styles.tabText, { color: active ? channelBarColors.activeTextColor : channelBarColors.inactiveTextColor }]}>
+            {route.title}
+          </Text>
+        </View>
+        <View style={[styles.underline, active ? styles.underlineActive : null]} />
+      </TouchableOpacity>
+    );
+  };
 
   return (
     <View style={styles.bar}>
-      <ScrollView ref={strip} horizontal showsHorizontalScrollIndicator={false} style={{ width: stripWidth }} testID="news-tab-strip">
-        {routes.map((route, i) => {
-          const active = i === index;
-          return (
-            <TouchableOpacity
-              key={route.key}
-              onPress={() => onTab(i)}
-              onLayout={(e) => {
-                offsets.current[i] = e.nativeEvent.layout.x;
-              }}
-              style={styles.tab}
-              testID={`news-tab-${route.key}`}
-              accessibilityState={{ selected: active }}
-            >
-              <View style={[styles.tabBox, { width: route.tabWidth }]}>
-                <Text style={[styles.tabText, { color: active ? channelBarColors.activeTextColor : channelBarColors.inactiveTextColor }]}>
-                  {route.title}
-                </Text>
-              </View>
-              <View style={[styles.underline, active ? styles.underlineActive : null]} />
-            </TouchableOpacity>
-          );
-        })}
-      </ScrollView>
+      <FlatList
+        ref={strip}
+        horizontal
+        data={routes}
+        extraData={index}
+        keyExtractor={(route) => route.key}
+        renderItem={renderTab}
+        getItemLayout={getItemLayout}
+        initialNumToRender={12}
+        windowSize={5}
+        showsHorizontalScrollIndicator={false}
+        style={{ width: stripWidth }}
+        testID="news-tab-strip"
+      />
       <Button pressDelay={0} containerStyle={styles.barButton} onPress={onSearch} testID="news-search-button">
         <Image source={searchIcon} style={styles.barIcon} />
       </Button>
@@ -243,7 +262,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     borderBottomColor: '#ddd',
   },
-  tab: { paddingHorizontal: 6, height: 42, justifyContent: 'center', alignItems: 'center' },
+  tab: { paddingHorizontal: TAB_PADDING, height: 42, justifyContent: 'center', alignItems: 'center' },
   tabBox: { alignItems: 'center' },
   tabText: { fontSize: 17 },
   underline: { position: 'absolute', left: 6, right: 6, bottom: 0, height: 3 },
@@ -251,6 +270,7 @@ const styles = StyleSheet.create({
   barButton: { width: BUTTON_WIDTH, height: 44, alignItems: 'center', justifyContent: 'center' },
   barIcon: { width: 20, height: 20 },
   pages: { flex: 1 },
+  page: { position: 'absolute', top: 0, bottom: 0 },
   retry: { marginTop: 200, alignItems: 'center' },
   retryImage: { width: 280, height: 170 },
   retryText: { marginTop: 10, fontSize: 14, color: '#606060' },

@@ -11,11 +11,12 @@ export function pickSink(dev: boolean, env: { JEST_WORKER_ID?: string } | undefi
   return (...values) => console.log(...values);
 }
 
-// The browser build has no `process`.
+// The browser build has no `process`; plain Node scripts have no `__DEV__`.
 const runtimeEnv = typeof process === 'undefined' ? undefined : process.env;
+const dev = typeof __DEV__ !== 'undefined' && __DEV__;
 
 export class loggerObj {
-  constructor(private readonly sink: Sink | undefined = pickSink(__DEV__, runtimeEnv)) {}
+  constructor(private readonly sink: Sink | undefined = pickSink(dev, runtimeEnv)) {}
 
   log(...values: unknown[]): void {
     this.sink?.(...values);

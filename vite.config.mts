@@ -56,6 +56,8 @@ export default defineConfig(({ mode }) => {
     publicDir: false,
     plugins: [sourcePackages(SOURCE_PACKAGES), react()],
     define: {
+      // react-native-web's animations call `global.cancelAnimationFrame` when stopped.
+      global: 'globalThis',
       __DEV__: JSON.stringify(!production),
       'process.env.NODE_ENV': JSON.stringify(production ? 'production' : 'development'),
       ...settingDefines,

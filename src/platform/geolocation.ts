@@ -1,38 +1,21 @@
 import { AppState, Linking, type AppStateStatus } from 'react-native';
 import type { DeviceLocation } from '../core/appConfig';
+import { positionSource } from './geolocationSource';
+import type { PositionOptions } from './geolocationTypes';
 import { nativeModuleOr } from './native';
 export { hasLocationPermission } from './locationPermission';
 
 // Device position, the location permission and the system's location settings.
-// The phones' geolocation module lives outside this repository; where none is
-// present (the web build, tests) the browser's geolocation, if any, answers.
+// The position comes from the geolocation library: its native module on the
+// phones, the browser's geolocation on the web; without either it fails.
 
-export interface PositionOptions {
-  enableHighAccuracy?: boolean;
-  timeout?: number;
-  maximumAge?: number;
-}
-
-interface GeolocationLike {
-  getCurrentPosition(ok: (position: DeviceLocation) => void, fail: (error: unknown) => void, options?: PositionOptions): void;
-}
-
-function browserGeolocation(): GeolocationLike | undefined {
-  const nav = (globalThis as unknown as { navigator?: { geolocation?: GeolocationLike } }).navigator;
-  return nav?.geolocation;
-}
-
-const noGeolocation: GeolocationLike = {
-  getCurrentPosition: (_ok, fail) => fail(new Error('geolocation unavailable')),
-};
-
-const Geolocation: GeolocationLike = nativeModuleOr<GeolocationLike>('Geolocation', browserGeolocation() ?? noGeolocation);
+export type { PositionOptions } from './geolocationTypes';
 
 /** One current position; rejects when none could be had. */
 export function getCurrentPosition(options?: PositionOptions): Promise<DeviceLocation> {
   return new Promise((resolve, reject) => {
     try {
-      Geolocation.getCurrentPosition(resolve, reject, options);
+      positionSource().getCurrentPosition(resolve, reject, options);
     } catch (error) {
       reject(error);
     }

@@ -1,0 +1,18 @@
+import type { DeviceLocation } from '../core/appConfig';
+
+// What the phone and web sources of the device position share.
+
+export interface PositionOptions {
+  enableHighAccuracy?: boolean;
+  timeout?: number;
+  maximumAge?: number;
+}
+
+export interface PositionSource {
+  getCurrentPosition(ok: (position: DeviceLocation) => void, fail: (error: unknown) => void, options?: PositionOptions): void;
+}
+
+/** Where no position can be had: every request fails. */
+export const noPositionSource: PositionSource = {
+  getCurrentPosition: (_ok, fail) => fail(new Error('geolocation unavailable')),
+};

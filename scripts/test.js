@@ -13,6 +13,7 @@ const NPM = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 const STEPS = [
   { name: 'type check', cmd: NODE, args: [bin('typescript/bin/tsc'), '--noEmit'] },
   { name: 'lint', cmd: NODE, args: [bin('eslint/bin/eslint.js'), '.'] },
+  { name: 'layer rules', cmd: NODE, args: [bin('dependency-cruiser/bin/dependency-cruise.mjs'), 'src', '--config', '.dependency-cruiser.cjs'] },
   {
     name: 'unit tests',
     cmd: NODE,

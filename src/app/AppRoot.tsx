@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import GlobalProvider from '../components/GlobalProvider';
 import LoadingView from '../components/LoadingView';
 import { initStyle } from '../core/displayModels';
-import { logger } from '../core/logger';
+import { logger } from '../platform/logger';
 import { init as initNativeExposed } from '../core/nativeExposed';
 import { initAppConfig } from '../core/store/actions';
 import type { AppStore } from '../core/store/configStore';

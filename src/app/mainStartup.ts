@@ -1,6 +1,6 @@
 import { checkAdSDKStatus } from '../ads/interstitialAdUtil';
 import { appConfig, type DisabledFeature } from '../core/appConfig';
-import { logger } from '../core/logger';
+import { logger } from '../platform/logger';
 import { initAppBaseConfig, requestAppBaseConfig, requestCheckAppVersion } from '../core/services/appConfigService';
 import { showChannelGuide } from '../core/store/actions';
 import { run } from '../core/store/dispatch';

@@ -4,13 +4,11 @@ import { STORE_KEY_GUID_FUN_FLAG } from './storeKeys';
 import { taskInfo } from './holders';
 import type { AdConfig, AdInfo, AppBaseConfig, UserLevelConfig } from './types';
 import { isRecord } from './http/guards';
+import type { DeviceLocation } from '../platform/geolocationTypes';
 
 export type GuideFlags = Record<string, boolean>;
 export type DisabledFeature = 'video' | 'task';
-export interface DeviceLocation {
-  coords: { latitude: number; longitude: number };
-  [member: string]: unknown;
-}
+export type { DeviceLocation } from '../platform/geolocationTypes';
 
 const isOne = (value: unknown) => value === 1 || value === '1';
 // The app's configuration for the run: the server's base configuration, the colour

@@ -1,7 +1,7 @@
 import { getItem, saveItem } from '../platform/storage';
 import { appConfig } from './appConfig';
 import { KEY_APP_COLORS, KEY_NEWS_DETAIL_FONT_MODEL } from './storeKeys';
-import { logger } from './logger';
+import { logger } from '../platform/logger';
 
 export interface FontModelValue {
   fontSize: number;

@@ -1,4 +1,4 @@
-import { logger } from './logger';
+import { logger } from '../platform/logger';
 import type { ChannelCodeEntry, LoginUser, NewVersion, TaskBase } from './types';
 
 // Module-level records that code outside the screens reads synchronously. They

@@ -1,7 +1,7 @@
 import { registerCallableModule } from '../platform/callableModules';
 import { NativeExposedModule } from '../platform/native/NativeExposedModule';
 import { showSystemAlert } from '../platform/systemAlert';
-import { logger } from './logger';
+import { logger } from '../platform/logger';
 import { requestSendTaskFinished } from './services/taskService';
 import { sendTaskProgress } from './store/actions';
 import { run } from './store/dispatch';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { logger } from '../core/logger';
+import { logger } from '../platform/logger';
 
 // Stand-in of the floating audio player: exactly one is mounted at the root;
 // its static methods reach that one and do nothing while none is mounted.

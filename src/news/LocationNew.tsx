@@ -6,7 +6,7 @@ import { NavigationBar } from '../components/NavigationBar';
 import { RefreshListView } from '../components/RefreshList';
 import { usePagedList } from '../components/usePagedList';
 import { appConfig, type DeviceLocation } from '../core/appConfig';
-import { logger } from '../core/logger';
+import { logger } from '../platform/logger';
 import { requestNewsListByLocation } from '../core/services/newsService';
 import type { NewsEntry } from '../core/types';
 import {

@@ -7,7 +7,7 @@ import ErrorDialog from '../components/ErrorDialog';
 import { RefreshState } from '../components/refreshState';
 import Toast from '../components/Toast';
 import { usePullDown } from '../components/usePullDown';
-import { logger } from '../core/logger';
+import { logger } from '../platform/logger';
 import type { StoreState } from '../core/store/slices';
 import type { LoginUser } from '../core/types';
 import { feedCellKind, feedRowKey, type AdRow, type FeedRow, type NativeAdRow } from './feedRows';

@@ -1,5 +1,5 @@
 import { registerCallableModule as registerWithBridge } from 'react-native';
-import { logger } from '../core/logger';
+import { logger } from './logger';
 
 // The registry through which native code calls named methods of an app object.
 // Registered objects are also kept here, so tests can call them as native code would.

@@ -1,7 +1,6 @@
 import { AppState, Linking, type AppStateStatus } from 'react-native';
-import type { DeviceLocation } from '../core/appConfig';
 import { positionSource } from './geolocationSource';
-import type { PositionOptions } from './geolocationTypes';
+import type { DeviceLocation, PositionOptions } from './geolocationTypes';
 import { nativeModuleOr } from './native';
 export { hasLocationPermission } from './locationPermission';
 

@@ -1,6 +1,9 @@
-import type { DeviceLocation } from '../core/appConfig';
-
 // What the phone and web sources of the device position share.
+
+export interface DeviceLocation {
+  coords: { latitude: number; longitude: number };
+  [member: string]: unknown;
+}
 
 export interface PositionOptions {
   enableHighAccuracy?: boolean;

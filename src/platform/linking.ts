@@ -1,5 +1,5 @@
 import { Linking } from 'react-native';
-import { logger } from '../core/logger';
+import { logger } from './logger';
 import { EventChannel, type Subscription } from './events';
 import { isWeb } from './os';
 

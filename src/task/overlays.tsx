@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { logger } from '../core/logger';
+import { logger } from '../platform/logger';
 import { appEvents } from '../platform/events';
 import { getItem } from '../platform/storage';
 

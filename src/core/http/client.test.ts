@@ -7,7 +7,7 @@ import forge from 'node-forge';
 import { setClock } from '../../platform/clock';
 import { settings } from '../../platform/settings';
 import { loginUser } from '../globalState';
-import { logger } from '../logger';
+import { logger } from '../../platform/logger';
 import { channelKey, versionCode } from '../upgradeApp';
 import { API_NEWS_LIST } from '../apiPaths';
 import { getRequest, postFileRequest, postRequest, setBaseURL } from './client';

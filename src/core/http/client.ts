@@ -2,7 +2,7 @@ import { clock } from '../../platform/clock';
 import { appendQuery, parseJsonText, timedFetch, TransportError, type TimedReply } from '../../platform/http';
 import { settings } from '../../platform/settings';
 import { loginUser } from '../globalState';
-import { logger } from '../logger';
+import { logger } from '../../platform/logger';
 import { channelKey, versionCode } from '../upgradeApp';
 import { ApiError, CODE_TRANSPORT } from './apiError';
 import { encrypt } from './encrypt';

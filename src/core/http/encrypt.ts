@@ -1,7 +1,7 @@
 import { settings } from '../../platform/settings';
 import { base64Encode, hexToBase64, utf8Encode } from './base64';
 import { nonZeroRandomBytes, parsePublicKeyPem, rsaEncryptHex, type RsaPublicKey } from './rsa';
-import { logger } from '../logger';
+import { logger } from '../../platform/logger';
 
 // Base64 is ASCII: each character is one byte.
 const HEX_ASCII: string[] = [];

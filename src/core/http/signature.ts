@@ -1,6 +1,6 @@
 import { md5Hex } from './md5';
 import { settings } from '../../platform/settings';
-import { logger } from '../logger';
+import { logger } from '../../platform/logger';
 
 export type QueryValue = string | number | boolean | null | undefined;
 export type QueryRecord = Record<string, QueryValue>;

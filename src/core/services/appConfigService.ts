@@ -19,7 +19,7 @@ import { deviceUniqueId, resolution, screenSize } from '../appUtils';
 import { chsConfig, verInfo } from '../globalState';
 import { getRequest, postRequest } from '../http/client';
 import type { ApiEnvelope } from '../http/responseCheck';
-import { logger } from '../logger';
+import { logger } from '../../platform/logger';
 import {
   STORE_KEY_APP_CONFIG,
   STORE_KEY_APP_FIRST_RUN,

@@ -11,7 +11,7 @@ import {
 import { ApiError, CODE_EMPTY, isApiError } from '../http/apiError';
 import { getRequest, postRequest } from '../http/client';
 import type { ApiEnvelope } from '../http/responseCheck';
-import { logger } from '../logger';
+import { logger } from '../../platform/logger';
 import { STORE_KEY_CHANNEL_GROUP_PRE, STORE_KEY_GROUP_USER_TALK_TEXT } from '../storeKeys';
 import type { GroupChannel, NewsChannel, NewsEntry, TalkEntry } from '../types';
 import { isRecord, payloadOf } from '../http/guards';

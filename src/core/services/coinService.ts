@@ -18,7 +18,7 @@ import { readDaily } from '../dailyBucket';
 import { loginUser } from '../globalState';
 import { getRequest, postRequest } from '../http/client';
 import type { ApiEnvelope } from '../http/responseCheck';
-import { logger } from '../logger';
+import { logger } from '../../platform/logger';
 import { STORE_KEY_COIN_ACCOUNT_PRE, STORE_KEY_LOCAL_TASK_DATA_PKG } from '../storeKeys';
 import type { CoinAccount, LocalTaskPackage, MemberInfo, PaySignRecord, UserLevelInfo } from '../types';
 import { payloadOf } from '../http/guards';

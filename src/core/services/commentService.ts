@@ -16,7 +16,7 @@ import {
 } from '../apiPaths';
 import { appConfig, verInfo } from '../globalState';
 import { getRequest, postRequest } from '../http/client';
-import { logger } from '../logger';
+import { logger } from '../../platform/logger';
 import type { CommentEntry, MarqueeInfo, MessageEntry, NewsDetailMore, NewsDetailRecord, ReplyTarget } from '../types';
 import { isRecord, payloadOf } from '../http/guards';
 

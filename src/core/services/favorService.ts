@@ -11,7 +11,7 @@ import {
 import { loginUser } from '../globalState';
 import { getRequest, postRequest } from '../http/client';
 import { withKeyLock } from '../keyLock';
-import { logger } from '../logger';
+import { logger } from '../../platform/logger';
 import { STORE_KEY_LOCAL_MY_FAVOR_PKG, STORE_KEY_LOCAL_MY_LIKE_PKG } from '../storeKeys';
 import type { FavorRecord, LikeRecord, LikeType, LocalFavorPackage, LocalLikePackage, NewsEntry } from '../types';
 import { isRecord, payloadOf } from '../http/guards';

@@ -11,7 +11,7 @@ import {
 import { getRequest, postRequest } from '../http/client';
 import type { ApiEnvelope } from '../http/responseCheck';
 import { withKeyLock } from '../keyLock';
-import { logger } from '../logger';
+import { logger } from '../../platform/logger';
 import { STORE_KEY_CHANNEL_NEWS_PRE, STORE_KEY_SEARCH_HISTORY } from '../storeKeys';
 import type { NewsEntry, NewsListCache, NewsListPage, UserActRequest } from '../types';
 import { isRecord, payloadOf } from '../http/guards';

@@ -17,7 +17,7 @@ import { loginUser, taskInfo } from '../globalState';
 import { ApiError } from '../http/apiError';
 import { getRequest, postRequest } from '../http/client';
 import { withKeyLock } from '../keyLock';
-import { logger } from '../logger';
+import { logger } from '../../platform/logger';
 import {
   CONFIG_AD_KEY_REWARDDIALOG,
   STORE_KEY_LOCAL_TASK_DATA_PKG,

@@ -22,7 +22,7 @@ import { deviceUniqueId } from '../appUtils';
 import { loginUser } from '../globalState';
 import { getRequest, postFileRequest, postRequest } from '../http/client';
 import { md5Hex } from '../http/md5';
-import { logger } from '../logger';
+import { logger } from '../../platform/logger';
 import { STORE_KEY_USER_BASE_CONFIG } from '../storeKeys';
 import type { LoginUser, OfflineNotice, ReviewResult, UserBaseConfig, UserProfile } from '../types';
 import { isRecord, payloadOf } from '../http/guards';

@@ -1,6 +1,6 @@
 import { applyMiddleware, legacy_createStore as createStore, type Middleware, type Store } from 'redux';
 import createSagaMiddleware from 'redux-saga';
-import { logger } from '../logger';
+import { logger } from '../../platform/logger';
 import type { StoreAction } from './actions';
 import { rootReducers, type StoreState } from './slices';
 import { appWorker } from './workers/appWorker';

@@ -1,7 +1,7 @@
 import { call, put, spawn } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import { getItem, saveItem } from '../../../platform/storage';
-import { logger } from '../../logger';
+import { logger } from '../../../platform/logger';
 import { requestInitChannelList, requestInitGroupChannelList } from '../../services/channelService';
 import { STORE_KEY_APP_NEWS_CHS_CONFIG, STORE_KEY_GROUP_CHANNELS } from '../../storeKeys';
 import { fetchChannelList, fetchGroupChannelList, receiveChannelList, receiveGroupChannelList } from '../actions';

@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { logger } from '../../logger';
+import { logger } from '../../../platform/logger';
 
 /**
  * The worker with its own failure guard: a failure is logged and ends that

@@ -3,7 +3,7 @@ import type { SagaIterator } from 'redux-saga';
 import { API_LOGIN_DOLOGOUT } from '../../apiPaths';
 import { loginUser } from '../../globalState';
 import { postRequest } from '../../http/client';
-import { logger } from '../../logger';
+import { logger } from '../../../platform/logger';
 import { requestSendLocalFavorData, requestSendLocalLikeData } from '../../services/favorService';
 import { requestSendLocalTaskData } from '../../services/taskService';
 import { requestCheckLoginStatus } from '../../services/userService';

@@ -1,5 +1,5 @@
 import { withKeyLock } from '../../keyLock';
-import { logger } from '../../logger';
+import { logger } from '../../../platform/logger';
 import { STORE_KEY_LOGIN_USER, STORE_KEY_USER_CHECK_INFO_PRE } from '../../storeKeys';
 import { getItem, removeItem, saveItem } from '../../../platform/storage';
 import { SECURE_KEY_LOGIN_TOKEN, secureStore } from '../../../platform/secureStore';

@@ -2,7 +2,7 @@ import { call, put, spawn } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import { getItem } from '../../../platform/storage';
 import { loginUser } from '../../globalState';
-import { logger } from '../../logger';
+import { logger } from '../../../platform/logger';
 import { initNewsChannelConfig, requestSendDeviceInfo } from '../../services/appConfigService';
 import { initLocalFavor, initLocalLike } from '../../services/favorService';
 import {

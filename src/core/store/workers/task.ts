@@ -3,7 +3,7 @@ import type { SagaIterator } from 'redux-saga';
 import { clock } from '../../../platform/clock';
 import { appEvents } from '../../../platform/events';
 import { taskInfo } from '../../globalState';
-import { logger } from '../../logger';
+import { logger } from '../../../platform/logger';
 import { requestAccount } from '../../services/coinService';
 import { addStarForNewsDetail, cacheTaskProgress, requestSetTaskSigned } from '../../services/taskService';
 import {

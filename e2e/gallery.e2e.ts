@@ -48,15 +48,18 @@ describe('UI kit gallery', () => {
     expect(frame?.width).toBe(VIEWPORT.width - 24);
     expect(frame?.height).toBeCloseTo(((VIEWPORT.width - 24) * 360) / 640, 0);
 
-    // The three top-level blocks (paragraph, picture, paragraph) report their places, one under the other.
+    // The three top-level blocks (paragraph, picture, paragraph) report their places, one under the
+    // other, the last one moved down by the picture once it loaded.
     const blocks = demo.locator('[data-testid="html-blocks"]');
-    await page.waitForFunction((el) => (el?.textContent ?? '').split('  ').length === 3, await blocks.elementHandle());
-    const places = [...((await blocks.textContent()) ?? '').matchAll(/(\d+): y (\d+), h (\d+)/g)].map((m) => m.slice(1).map(Number));
-    expect(places.map(([index]) => index)).toEqual([0, 1, 2]);
-    expect(places[0][1]).toBe(0);
-    expect(places[1][1]).toBeGreaterThanOrEqual(places[0][1] + places[0][2]);
-    expect(places[1][2]).toBe(Math.round(frame!.height));
-    expect(places[2][1]).toBeGreaterThanOrEqual(places[1][1] + places[1][2]);
+    const pictureHeight = Math.round(frame!.height);
+    await page.waitForFunction(
+      ([el, height]) => new RegExp(`^0: y 0, h \\d+  1: y \\d+, h ${height}  2: `).test((el as HTMLElement).textContent ?? ''),
+      [await blocks.elementHandle(), pictureHeight] as const,
+    );
+    const places = [...((await blocks.textContent()) ?? '').matchAll(/(\d+): y (\d+), h (\d+)/g)].map((m) => m.slice(2).map(Number));
+    // (Each figure is rounded on its own.)
+    expect(Math.abs(places[1][0] - (places[0][0] + places[0][1]))).toBeLessThanOrEqual(1);
+    expect(Math.abs(places[2][0] - (places[1][0] + places[1][1]))).toBeLessThanOrEqual(1);
 
     await expect(page.evaluate(() => (window as { __htmlScriptRan?: boolean }).__htmlScriptRan)).resolves.toBeUndefined();
     await expect(demo.locator('script, iframe').count()).resolves.toBe(0);

@@ -72,6 +72,12 @@ describe('HtmlView', () => {
     await draw({ html, onLinkPress });
     fireEvent.press(screen.getByText('这里'));
     expect(onLinkPress).toHaveBeenCalledWith('https://news.test/a?id=1');
+    // A caller that hands a new function on each render reaches the latest one.
+    const later = jest.fn();
+    screen.rerender(<HtmlView html={html} contentWidth={300} onLinkPress={later} />);
+    fireEvent.press(screen.getByText('这里'));
+    expect(later).toHaveBeenCalledTimes(1);
+    expect(onLinkPress).toHaveBeenCalledTimes(1);
     screen.unmount();
 
     await draw({ html });
@@ -89,15 +95,33 @@ describe('HtmlView', () => {
     expect(pictures()).toEqual([expect.objectContaining({ uri: 'http://a.test/1.png', ...size })]);
   });
 
-  it('reports where each top-level block lies', async () => {
+  it('reports where each top-level block lies, and moves the ones below a picture that grew', async () => {
     const onBlockLayout = jest.fn();
-    await draw({ html: '导语<p>一<b>段</b></p><div><p>二</p><p>三</p></div><img src="http://a.test/1.png">', onBlockLayout });
+    await draw({ html: '导语<img src="http://a.test/1.png"><p>一<b>段</b></p><div><p>二</p><p>三</p></div>', onBlockLayout });
     const boxes = screen.getAllByTestId('html-block');
     expect(boxes).toHaveLength(4);
-    boxes.forEach((box, i) =>
-      fireEvent(box as unknown as View, 'layout', { nativeEvent: { layout: { x: 0, y: i * 100, width: 300, height: 90 + i } } }),
-    );
-    expect(onBlockLayout.mock.calls).toEqual([0, 1, 2, 3].map((i) => [i, { y: i * 100, height: 90 + i }]));
+    const layout = (i: number, y: number, height: number) =>
+      fireEvent(boxes[i] as unknown as View, 'layout', { nativeEvent: { layout: { x: 0, y, width: 300, height } } });
+    let top = 0;
+    for (const [i, height] of [30, 50, 40, 80].entries()) {
+      layout(i, top, height);
+      top += height;
+    }
+    expect(onBlockLayout.mock.calls).toEqual([
+      [0, { y: 0, height: 30 }],
+      [1, { y: 30, height: 50 }],
+      [2, { y: 80, height: 40 }],
+      [3, { y: 120, height: 80 }],
+    ]);
+
+    // Only the picture's box reports, as on the web when it loads.
+    onBlockLayout.mockClear();
+    layout(1, 30, 150);
+    expect(onBlockLayout.mock.calls).toEqual([
+      [1, { y: 30, height: 150 }],
+      [2, { y: 180, height: 40 }],
+      [3, { y: 220, height: 80 }],
+    ]);
   });
 
   it('draws the body without block boxes when nobody asks for layouts', async () => {

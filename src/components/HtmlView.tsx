@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useMemo } from 'react';
+import React, { createContext, useContext, useEffect, useMemo, useRef } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 import RenderHTML, {
   TNodeChildrenRenderer,
@@ -8,13 +8,10 @@ import RenderHTML, {
   type MixedStyleRecord,
   type RenderersProps,
 } from '@native-html/render';
+import { createBlockLayouts, type BlockLayout, type BlockLayoutListener } from './htmlBlockLayout';
 import { sanitizeHtml } from './sanitizeHtml';
 
-/** Where a top-level block of the body lies, from the top of the view (in points). */
-export interface BlockLayout {
-  y: number;
-  height: number;
-}
+export type { BlockLayout };
 
 export interface HtmlViewProps {
   /** The body as the server sent it; it is cleaned before drawing. */
@@ -27,20 +24,20 @@ export interface HtmlViewProps {
   tagsStyles?: MixedStyleRecord;
   /** Called with the address of a pressed link; without it links do nothing. */
   onLinkPress?: (href: string) => void;
-  /** Called with the index and place of each top-level block whenever it is laid out. */
-  onBlockLayout?: (index: number, layout: BlockLayout) => void;
+  /** Called with the index and place (from the top of the view) of each top-level block whenever it moves or resizes. */
+  onBlockLayout?: BlockLayoutListener;
 }
 
 // Inline styles that could move a block over others or out of the view, or ask
 // for a font the phone lacks. The library wants camelCase long-hands here.
 const IGNORED_STYLES: CSSPropertyNameList = ['top', 'right', 'bottom', 'left', 'zIndex', 'transform', 'fontFamily'];
 
-const BlockLayoutContext = createContext<HtmlViewProps['onBlockLayout']>(undefined);
+const BlockLayoutContext = createContext<BlockLayoutListener | undefined>(undefined);
 
 // The body's own renderer: each of its children sits in a box that reports its layout.
 const BodyRenderer: CustomBlockRenderer = ({ TDefaultRenderer, ...props }) => {
-  const onBlockLayout = useContext(BlockLayoutContext);
-  if (!onBlockLayout) return <TDefaultRenderer {...props} />;
+  const measureBlock = useContext(BlockLayoutContext);
+  if (!measureBlock) return <TDefaultRenderer {...props} />;
   return (
     <TDefaultRenderer {...props}>
       <TNodeChildrenRenderer
@@ -51,7 +48,7 @@ const BodyRenderer: CustomBlockRenderer = ({ TDefaultRenderer, ...props }) => {
             testID="html-block"
             onLayout={(event: LayoutChangeEvent) => {
               const { y, height } = event.nativeEvent.layout;
-              onBlockLayout(index, { y, height });
+              measureBlock(index, { y, height });
             }}
           >
             {childElement}
@@ -74,16 +71,32 @@ const renderers = { body: BodyRenderer };
  *
  * Keep `baseStyle` and `tagsStyles` the same objects between renders (module
  * constants or memoised): a new object rebuilds the renderer's style engine.
+ * The callbacks need no such care.
  */
 export function HtmlView({ html, contentWidth, baseStyle, tagsStyles, onLinkPress, onBlockLayout }: HtmlViewProps): React.JSX.Element {
-  const source = useMemo(() => ({ html: sanitizeHtml(html) }), [html]);
+  // The callbacks may be new functions on every render without redrawing the body.
+  const callbacks = useRef({ onLinkPress, onBlockLayout });
+  useEffect(() => {
+    callbacks.current = { onLinkPress, onBlockLayout };
+  });
   // The library's default opens any address itself; here a press only reaches the caller.
   const renderersProps = useMemo<Partial<RenderersProps>>(
-    () => ({ a: { onPress: (_event: unknown, href: string) => onLinkPress?.(href) } }),
-    [onLinkPress],
+    () => ({ a: { onPress: (_event: unknown, href: string) => callbacks.current.onLinkPress?.(href) } }),
+    [],
+  );
+  const wantsLayouts = onBlockLayout !== undefined;
+  // Block places start afresh with each body.
+  const { source, measureBlock } = useMemo(
+    () => ({
+      source: { html: sanitizeHtml(html) },
+      measureBlock: wantsLayouts
+        ? createBlockLayouts((index, layout) => callbacks.current.onBlockLayout?.(index, layout))
+        : undefined,
+    }),
+    [html, wantsLayouts],
   );
   return (
-    <BlockLayoutContext.Provider value={onBlockLayout}>
+    <BlockLayoutContext.Provider value={measureBlock}>
       <RenderHTML
         source={source}
         contentWidth={contentWidth}

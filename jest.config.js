@@ -12,6 +12,10 @@ const ESM_PACKAGES = [
   'react-native-get-random-values',
   'react-redux',
   'js-md5',
+  '@native-html',
+  'stringify-entities',
+  'character-entities-html4',
+  'character-entities-legacy',
 ];
 
 const transformIgnorePatterns = [`node_modules/(?!(${ESM_PACKAGES.join('|')})/)`];

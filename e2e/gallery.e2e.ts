@@ -26,4 +26,45 @@ describe('UI kit gallery', () => {
     await screenshot(page, 'gallery');
     expect(pageErrors).toEqual([]);
   });
+
+  it('draws an HTML body with its picture, and runs nothing in it', async () => {
+    await page.setViewportSize(VIEWPORT);
+    await page.goto(webUrl('/gallery.html'));
+    const demo = page.locator('[data-testid="html-demo"]');
+    const bold = demo.getByText('全市', { exact: true });
+    await bold.waitFor({ state: 'visible' });
+    await demo.scrollIntoViewIfNeeded();
+
+    await expect(bold.evaluate((el) => getComputedStyle(el).fontWeight)).resolves.toBe('700');
+    await expect(demo.getByText('最高气温', { exact: true }).evaluate((el) => getComputedStyle(el).color)).resolves.toBe('rgb(224, 49, 47)');
+    await expect(demo.getByText(/市民出行请注意/).evaluate((el) => getComputedStyle(el).fontSize)).resolves.toBe('17px');
+
+    // The picture from the API stand-in, decoded and shrunk to the content width.
+    const picture = demo.locator('img[src*="gallery-article.png"]');
+    await picture.waitFor({ state: 'attached' });
+    await page.waitForFunction((img) => (img as HTMLImageElement).naturalWidth > 0, await picture.elementHandle());
+    await expect(picture.evaluate((img) => (img as HTMLImageElement).naturalWidth)).resolves.toBe(640);
+    const frame = await demo.locator('[data-testid="image-success"]').boundingBox();
+    expect(frame?.width).toBe(VIEWPORT.width - 24);
+    expect(frame?.height).toBeCloseTo(((VIEWPORT.width - 24) * 360) / 640, 0);
+
+    // The three top-level blocks (paragraph, picture, paragraph) report their places, one under the
+    // other, the last one moved down by the picture once it loaded.
+    const blocks = demo.locator('[data-testid="html-blocks"]');
+    const pictureHeight = Math.round(frame!.height);
+    await page.waitForFunction(
+      ([el, height]) => new RegExp(`^0: y 0, h \\d+  1: y \\d+, h ${height}  2: `).test((el as HTMLElement).textContent ?? ''),
+      [await blocks.elementHandle(), pictureHeight] as const,
+    );
+    const places = [...((await blocks.textContent()) ?? '').matchAll(/(\d+): y (\d+), h (\d+)/g)].map((m) => m.slice(2).map(Number));
+    // (Each figure is rounded on its own.)
+    expect(Math.abs(places[1][0] - (places[0][0] + places[0][1]))).toBeLessThanOrEqual(1);
+    expect(Math.abs(places[2][0] - (places[1][0] + places[1][1]))).toBeLessThanOrEqual(1);
+
+    await expect(page.evaluate(() => (window as { __htmlScriptRan?: boolean }).__htmlScriptRan)).resolves.toBeUndefined();
+    await expect(demo.locator('script, iframe').count()).resolves.toBe(0);
+
+    await screenshot(page, 'gallery-html');
+    expect(pageErrors).toEqual([]);
+  });
 });

@@ -1,6 +1,6 @@
 // Development page: every component of the UI kit in its main states, on one
 // page 390 wide. It is its own entry of the web build and no route leads here.
-import React, { useEffect, useRef } from 'react';
+import React, { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { AppRegistry, StyleSheet, Text, View } from 'react-native';
 import defaultFrameUrl from '../imgs/level/level_usericon_bg_default.png';
 import { appConfig } from '../src/core/appConfig';
@@ -24,6 +24,7 @@ import { InlineModals } from '../src/platform/modal';
 import { AlertBox, SheetBox } from '../src/platform/SystemDialogHost';
 import { ToastBox } from '../src/platform/ToastHost';
 import { getOS } from '../src/platform/os';
+import { settings } from '../src/platform/settings';
 import defaultAvatarUrl from '../imgs/default_user_icon.jpg';
 
 const WIDTH = 390;
@@ -113,6 +114,40 @@ function ListBox({ state, empty = false, label }: { state: number; empty?: boole
     </View>
   );
 }
+
+// Loaded the way screens load it, in a chunk of its own.
+const HtmlView = React.lazy(() => import('../src/components/HtmlView').then((m) => ({ default: m.HtmlView })));
+
+const ARTICLE =
+  '<p>今天<b>全市</b>气温回升，<span style="color:#e0312f">最高气温</span>将达到二十五度。</p>' +
+  `<img src="${settings.APP_API}static/img/gallery-article.png?size=640x360">` +
+  '<p>市民出行请注意<a href="https://news.test/weather">天气预报</a>。<script>window.__htmlScriptRan = true</script></p>' +
+  '<img src="x" onerror="window.__htmlScriptRan = true"><iframe src="https://news.test/"></iframe>';
+
+function HtmlDemo() {
+  const [blocks, setBlocks] = useState<string[]>([]);
+  const onBlockLayout = useCallback((index: number, { y, height }: { y: number; height: number }) => {
+    setBlocks((list) => {
+      const next = [...list];
+      next[index] = `${index}: y ${Math.round(y)}, h ${Math.round(height)}`;
+      return next;
+    });
+  }, []);
+  return (
+    <View testID="html-demo">
+      <Suspense fallback={<Label>loading…</Label>}>
+        <View style={styles.article}>
+          <HtmlView html={ARTICLE} contentWidth={WIDTH - 24} baseStyle={articleStyle} onBlockLayout={onBlockLayout} />
+        </View>
+      </Suspense>
+      <Text testID="html-blocks" style={styles.label}>
+        {blocks.join('  ')}
+      </Text>
+    </View>
+  );
+}
+
+const articleStyle = { fontSize: 17, lineHeight: 25, letterSpacing: 1, color: '#222222' };
 
 const years = Array.from({ length: 30 }, (_, i) => ({ label: `${1980 + i}年`, value: 1980 + i }));
 const months = Array.from({ length: 12 }, (_, i) => ({ label: `${i + 1}月`, value: i + 1 }));
@@ -299,6 +334,10 @@ function Gallery() {
           </View>
         </Frame>
       </Section>
+
+      <Section title="HTML 正文 HTML view">
+        <HtmlDemo />
+      </Section>
     </View>
   );
 }
@@ -339,6 +378,7 @@ const styles = StyleSheet.create({
   fakeLine: { height: 10, backgroundColor: '#eeeeee', marginBottom: 8, width: '90%' },
   formBox: { flex: 1, padding: 16, justifyContent: 'space-between' },
   formTitle: { fontSize: 18, textAlign: 'center' },
+  article: { paddingHorizontal: 12 },
   formInput: { height: 36, borderWidth: 1, borderColor: '#d6d6d6', borderRadius: 4 },
 });
 

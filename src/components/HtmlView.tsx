@@ -1,0 +1,111 @@
+import React, { createContext, useContext, useEffect, useMemo, useRef } from 'react';
+import { View, type LayoutChangeEvent } from 'react-native';
+import RenderHTML, {
+  TNodeChildrenRenderer,
+  type CSSPropertyNameList,
+  type CustomBlockRenderer,
+  type MixedStyleDeclaration,
+  type MixedStyleRecord,
+  type RenderersProps,
+} from '@native-html/render';
+import { createBlockLayouts, type BlockLayout, type BlockLayoutListener } from './htmlBlockLayout';
+import { sanitizeHtml } from './sanitizeHtml';
+
+export type { BlockLayout };
+
+export interface HtmlViewProps {
+  /** The body as the server sent it; it is cleaned before drawing. */
+  html: string;
+  /** Width the body is laid out in; pictures shrink to fit it. */
+  contentWidth: number;
+  /** Style of the body's root, inherited by its text (the reader's font size goes here). */
+  baseStyle?: MixedStyleDeclaration;
+  /** Styles per tag name. */
+  tagsStyles?: MixedStyleRecord;
+  /** Called with the address of a pressed link; without it links do nothing. */
+  onLinkPress?: (href: string) => void;
+  /** Called with the index and place (from the top of the view) of each top-level block whenever it moves or resizes. */
+  onBlockLayout?: BlockLayoutListener;
+}
+
+// Inline styles that could move a block over others or out of the view, or ask
+// for a font the phone lacks. The library wants camelCase long-hands here.
+const IGNORED_STYLES: CSSPropertyNameList = ['top', 'right', 'bottom', 'left', 'zIndex', 'transform', 'fontFamily'];
+
+const BlockLayoutContext = createContext<BlockLayoutListener | undefined>(undefined);
+
+// The body's own renderer: each of its children sits in a box that reports its layout.
+const BodyRenderer: CustomBlockRenderer = ({ TDefaultRenderer, ...props }) => {
+  const measureBlock = useContext(BlockLayoutContext);
+  if (!measureBlock) return <TDefaultRenderer {...props} />;
+  return (
+    <TDefaultRenderer {...props}>
+      <TNodeChildrenRenderer
+        tnode={props.tnode}
+        renderChild={({ key, childElement, index }) => (
+          <View
+            key={key}
+            testID="html-block"
+            onLayout={(event: LayoutChangeEvent) => {
+              const { y, height } = event.nativeEvent.layout;
+              measureBlock(index, { y, height });
+            }}
+          >
+            {childElement}
+          </View>
+        )}
+      />
+    </TDefaultRenderer>
+  );
+};
+
+const renderers = { body: BodyRenderer };
+
+/**
+ * Draws an HTML body from the server (article text, help pages, agreements)
+ * with native views, after `sanitizeHtml` has cleaned it.
+ *
+ * The renderer is heavy: import this module only from screens the router
+ * loads lazily (a feature's screens.ts), never from anything the first screen
+ * imports, so the web build keeps it in a chunk of its own.
+ *
+ * Keep `baseStyle` and `tagsStyles` the same objects between renders (module
+ * constants or memoised): a new object rebuilds the renderer's style engine.
+ * The callbacks need no such care.
+ */
+export function HtmlView({ html, contentWidth, baseStyle, tagsStyles, onLinkPress, onBlockLayout }: HtmlViewProps): React.JSX.Element {
+  // The callbacks may be new functions on every render without redrawing the body.
+  const callbacks = useRef({ onLinkPress, onBlockLayout });
+  useEffect(() => {
+    callbacks.current = { onLinkPress, onBlockLayout };
+  });
+  // The library's default opens any address itself; here a press only reaches the caller.
+  const renderersProps = useMemo<Partial<RenderersProps>>(
+    () => ({ a: { onPress: (_event: unknown, href: string) => callbacks.current.onLinkPress?.(href) } }),
+    [],
+  );
+  const wantsLayouts = onBlockLayout !== undefined;
+  // Block places start afresh with each body.
+  const { source, measureBlock } = useMemo(
+    () => ({
+      source: { html: sanitizeHtml(html) },
+      measureBlock: wantsLayouts
+        ? createBlockLayouts((index, layout) => callbacks.current.onBlockLayout?.(index, layout))
+        : undefined,
+    }),
+    [html, wantsLayouts],
+  );
+  return (
+    <BlockLayoutContext.Provider value={measureBlock}>
+      <RenderHTML
+        source={source}
+        contentWidth={contentWidth}
+        baseStyle={baseStyle}
+        tagsStyles={tagsStyles}
+        ignoredStyles={IGNORED_STYLES}
+        renderers={renderers}
+        renderersProps={renderersProps}
+      />
+    </BlockLayoutContext.Provider>
+  );
+}

@@ -1,0 +1,55 @@
+import { sanitizeHtml } from './sanitizeHtml';
+
+describe('sanitizeHtml', () => {
+  it.each([
+    ['script', '<p>早上<script>alert(1)</script>好</p>', '<p>早上好</p>'],
+    ['script in capitals, closed loosely', '<SCRIPT type="x">alert("</p>")</SCRIPT >正文', '正文'],
+    ['script never closed', '正文<script>alert(1)', '正文'],
+    ['onerror on a picture without a web address', '<img src=x onerror=alert(1)>正文', '正文'],
+    ['on* attributes', '<p onclick="a()" ONMOUSEOVER=b() style="color:#f00">红</p>', '<p style="color:#f00">红</p>'],
+    ['javascript: link', '<a href="javascript:alert(1)">点我</a>', '<a>点我</a>'],
+    ['links keep only web addresses', '<a href=" HTTPS://a.test/x?a=1&amp;b=2">一</a><a href="/x">二</a><a href="tel:1">三</a>', '<a href="HTTPS://a.test/x?a=1&amp;b=2">一</a><a>二</a><a>三</a>'],
+    ['iframe', '<iframe src="https://a.test/"><p>里</p></iframe>之后', '之后'],
+    ['style', '<style>p{color:red}</style><p>之后</p>', '<p>之后</p>'],
+    ['form and its inputs', '<form action="/x">名字<input name=a><textarea><b>t</b></textarea><select><option>选</option></select><button>提交</button></form>留下', '留下'],
+    ['svg and math, nested and self-closed', '<svg><svg/><svg><p>里</p></svg></svg><math><mi>x</mi></math>留下', '留下'],
+    ['head matter and embeds', '<link rel=stylesheet href="http://a.test/a.css"><meta charset=utf-8><base href="http://a.test/"><object><embed src="x"></object>留下', '留下'],
+    ['unclosed tags', '<p>你好<b>世界', '<p>你好<b>世界'],
+    ['a tag cut off at the end', '<p>你好<img src="http://a.test/1.png"', '<p>你好'],
+    ['stray angle brackets', 'a < b > c <3 </ p>d', 'a &lt; b &gt; c &lt;3 d'],
+    ['unknown tags give way to their text', '<html><body><custom-tag x="1">字</custom-tag><font color=red>体</font></body></html>', '字体'],
+    ['relative, protocol-relative and data: pictures', '<img src="/img/a.png"><img src="//cdn.test/b.png"><img src="data:image/png;base64,AAAA">字', '字'],
+    ['web pictures keep their size', '<img src="http://a.test/1.png" width="600" height="300" alt=\'a"b\' srcset="x 2x">', '<img src="http://a.test/1.png" width="600" height="300" alt="a&quot;b">'],
+    ['the first of a repeated attribute counts', '<img src="data:x" src="http://a.test/1.png">字', '字'],
+    ['comments and doctype', '<!doctype html><!-- <script>x</script> -->字', '字'],
+    ['names of object members', '<constructor>甲</constructor><toString>乙', '甲乙'],
+    ['escaped markup stays text', '&lt;script&gt;x&lt;/script&gt;', '&lt;script&gt;x&lt;/script&gt;'],
+  ])('%s', (_name, body, clean) => {
+    expect(sanitizeHtml(body)).toBe(clean);
+  });
+
+  it('gives an empty text for anything that is not a text', () => {
+    for (const body of [undefined, null, 12, {}]) expect(sanitizeHtml(body)).toBe('');
+  });
+
+  it('lets a clean 1 MB article through whole', () => {
+    const body = '<p>新闻正文，<b>加粗</b>。</p>'.repeat(50_000);
+    expect(body.length).toBeGreaterThan(1_000_000);
+    expect(sanitizeHtml(body)).toBe(body);
+  });
+
+  // A scan that goes back over the text would take minutes on these; a linear one well under a second.
+  it.each([
+    ['stray angle brackets', '<'],
+    ['unclosed quotes', '<p title="'],
+    ['end tags that close nothing inside a script', '<script></scrip'],
+    ['nested drops', '<svg><svg>'],
+    ['attributes without end', '<p a=1 b=2 '],
+  ])('a 1 MB body of %s ends fast', (_name, unit) => {
+    const body = `开头${unit.repeat(Math.ceil(1_000_000 / unit.length))}`;
+    const started = Date.now();
+    const clean = sanitizeHtml(body);
+    expect(Date.now() - started).toBeLessThan(3000);
+    expect(clean.startsWith('开头')).toBe(true);
+  });
+});

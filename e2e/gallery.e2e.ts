@@ -1,4 +1,4 @@
-import { phonePageForFile, screenshot, VIEWPORT, webUrl } from './browser';
+import { frames, phonePageForFile, screenshot, VIEWPORT, webUrl } from './browser';
 
 jest.setTimeout(60_000);
 
@@ -13,7 +13,8 @@ describe('UI kit gallery', () => {
     await page.evaluate(() => document.fonts.ready);
     // Let pictures decode and the wheels settle on their selected rows.
     await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(800);
+    await page.waitForFunction(() => Array.from(document.images).every((img) => img.complete));
+    await frames(page, 10);
 
     const box = await gallery.boundingBox();
     expect(box?.width).toBe(VIEWPORT.width);

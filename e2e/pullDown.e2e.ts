@@ -1,5 +1,5 @@
 import type { Page, Request } from 'playwright-core';
-import { phonePageForFile, screenshot, webUrl } from './browser';
+import { frames, phonePageForFile, screenshot, webUrl } from './browser';
 
 jest.setTimeout(120_000);
 
@@ -14,7 +14,7 @@ async function dragDown(page: Page, x: number, y: number, distance: number): Pro
   await page.mouse.down();
   for (let i = 1; i <= 12; i++) {
     await page.mouse.move(x, y + (distance * i) / 12);
-    await page.waitForTimeout(16);
+    await frames(page, 1);
   }
   await page.mouse.up();
 }
@@ -45,7 +45,7 @@ describe('pull-down of a paged list in the browser', () => {
     void next.then(() => (asked = true));
     for (let i = 0; i < 40 && !asked; i++) {
       await page.mouse.wheel(0, 1200);
-      await page.waitForTimeout(150);
+      await frames(page, 3);
     }
     await next;
     await screenshot(page, 'pull-down-topics-page-2');

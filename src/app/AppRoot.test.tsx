@@ -21,6 +21,7 @@ import AppRoot from './AppRoot';
 import { mFunGuideRef } from '../components/guides/funGuideRef';
 import * as mainStartup from './mainStartup';
 import { pendingRouteForTest, resetNavigationForTest } from './navigationRef';
+import { drawUntil } from '../test/draw';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('../news/News', () => {
@@ -64,13 +65,7 @@ function trace<M extends object>(module: M, name: keyof M & string, label: strin
 const tabLabels = () => ['推文', '莫圈', '任务', '我的'].filter((label) => screen.queryByText(label) !== null);
 
 // Each turn of the loop in its own act, so renders (and their callbacks) happen as they would.
-async function untilRendered(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 2000; i++) {
-    if (done()) return;
-    await act(() => turns(1));
-  }
-  throw new Error('condition never held');
-}
+const untilRendered = (done: () => boolean) => drawUntil(done, 2000);
 
 async function startApp() {
   const recorded = recordingStore((action) => order.push(action.type));

@@ -1,60 +1,42 @@
 import React from 'react';
 import { FlatList, RefreshControl } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { configStore, type AppStore } from '../core/store/configStore';
 import { receiveLoginUser } from '../core/store/actions';
-import { settle } from '../test/store';
+import { drawTurns, drawUntil } from '../test/draw';
+import { renderScreen, type Shown } from '../test/render';
 import { standInForFile } from '../test/standIn';
 import { resetRecorderForTest } from '../core/services/newsService';
 import { STORE_KEY_CHANNEL_NEWS_PRE } from '../core/storeKeys';
 import { saveItem } from '../platform/storage';
 import { setOS } from '../platform/os';
-import { openStandIns, resetStandIns, setStandInDialogs } from '../platform/standInDialogs';
-import { subscribeToasts } from '../platform/toast';
 import { NewsList } from './NewsList';
 
 let store: AppStore;
-const toasts: string[] = [];
-let unsubscribe: () => void;
+let shown: Shown;
 
 const api = standInForFile();
 
 beforeEach(() => {
   resetRecorderForTest();
-  setStandInDialogs(true);
-  resetStandIns();
   setOS('android');
   store = configStore();
-  toasts.length = 0;
-  unsubscribe = subscribeToasts((m) => toasts.push(m.text));
 });
 afterEach(() => {
-  unsubscribe();
   setOS('ios');
 });
 
-const mount = (props: Partial<React.ComponentProps<typeof NewsList>> = {}) =>
-  render(
-    <Provider store={store}>
-      <NewsList channelId={4} channelName="科技" {...props} />
-    </Provider>,
-  );
+const mount = (props: Partial<React.ComponentProps<typeof NewsList>> = {}) => {
+  const view = renderScreen(<NewsList channelId={4} channelName="科技" {...props} />, { store });
+  shown = view.shown;
+  return view;
+};
 
 /** Ids of every row the list holds, drawn or not. */
 const dataIds = (): string[] => (screen.UNSAFE_getByType(FlatList).props.data as { id?: unknown }[]).map((r) => String(r.id));
 const rowIds = () => screen.queryAllByTestId(/^news-item-(?!close|checkbox)/).map((n) => String(n.props.testID).replace('news-item-', ''));
 
-/** Lets the loop turn, drawing between turns, until `done` holds. */
-const waitFor = async (done: () => boolean, turns = 400) => {
-  for (let i = 0; i < turns; i++) {
-    if (done()) return;
-    await act(async () => {
-      await settle();
-    });
-  }
-  throw new Error('condition never held');
-};
+const waitFor = (done: () => boolean) => drawUntil(done, 400);
 
 const pull = async () => {
   await act(async () => {
@@ -109,8 +91,8 @@ describe('NewsList', () => {
     await saveItem(STORE_KEY_CHANNEL_NEWS_PRE + 4, { list: [{ id: 1, rfilename: 'cached-a', stitle: '缓存一' }] });
     api.overrideRoute('Listnews/NavList', (ctx) => ctx.fail(5001, '服务器开小差了'));
     mount();
-    await waitFor(() => openStandIns().length > 0);
-    expect(openStandIns()[0]).toMatchObject({ kind: 'alert', message: '服务器开小差了' });
+    await waitFor(() => shown.dialogs.length > 0);
+    expect(shown.alerts()).toEqual(['|服务器开小差了']);
     expect(rowIds()).toEqual(['cached-a']);
   });
 
@@ -123,9 +105,7 @@ describe('NewsList', () => {
     await saveItem(STORE_KEY_CHANNEL_NEWS_PRE + 4, { list: [{ id: 1, rfilename: 'cached-a', stitle: '缓存一' }] });
     mount();
     await waitFor(() => api.calls().filter((c) => c.startsWith('GET Listnews/NavList')).length === 2);
-    await act(async () => {
-      await settle();
-    });
+    await drawTurns(1);
     expect(rowIds()).toEqual(['cached-a']);
     expect(screen.queryByText('暂无数据')).toBeNull();
   });
@@ -155,8 +135,8 @@ describe('NewsList', () => {
     await waitFor(() => rowIds().includes('1001'));
     const before = rowIds();
     await pull();
-    await waitFor(() => toasts.length > 0);
-    expect(toasts).toEqual(['没有更多推荐内容']);
+    await waitFor(() => shown.toasts.length > 0);
+    expect(shown.toasts).toEqual(['没有更多推荐内容']);
     expect(rowIds()).toEqual(before);
   });
 

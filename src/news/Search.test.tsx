@@ -2,11 +2,10 @@ import { FlatList } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getSearchHistory } from '../core/services/newsService';
 import { STORE_KEY_SEARCH_HISTORY } from '../core/storeKeys';
-import { settle } from '../test/store';
 import { standInForFile } from '../test/standIn';
 import { saveItem } from '../platform/storage';
 import { Search } from './Search';
-import { drawUntil } from '../test/draw';
+import { drawTurns, drawUntil } from '../test/draw';
 
 const searches: { title: string; page: number }[] = [];
 
@@ -22,13 +21,7 @@ beforeEach(() => {
   });
 });
 
-const flush = async (n = 30) => {
-  for (let i = 0; i < n; i++) {
-    await act(async () => {
-      await settle();
-    });
-  }
-};
+const flush = drawTurns;
 const navigation = { navigate: jest.fn(), push: jest.fn(), goBack: jest.fn() };
 const resultIds = () =>
   ((screen.UNSAFE_queryByType(FlatList)?.props.data ?? []) as { rfilename: string }[]).map((r) => r.rfilename);

@@ -1,21 +1,13 @@
 import { FlatList } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { settle } from '../test/store';
+import { drawUntil } from '../test/draw';
 import { standInForFile } from '../test/standIn';
 import { ImageSwiper, slideCaption } from './ImageSwiper';
 import { TopicList } from './TopicList';
 
 const api = standInForFile();
 
-/** Lets the loop turn, drawing between turns, until `done` holds. */
-const waitFor = async (done: () => boolean) => {
-  for (let i = 0; i < 500 && !done(); i++) {
-    await act(async () => {
-      await settle();
-    });
-  }
-  expect(done()).toBe(true);
-};
+const waitFor = (done: () => boolean) => drawUntil(done, 500);
 
 describe('TopicList', () => {
   it('loads page 1 with the first topic open, opens articles, and pages on', async () => {

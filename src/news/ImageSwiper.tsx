@@ -32,12 +32,23 @@ export interface ImageSwiperProps {
   fromList?: unknown;
 }
 
+/** Slides built around the shown one: two on each side (the autoplay's next one is always ready). */
+export function slideWindow(shown: number, count: number, reach = 2): number[] {
+  const out: number[] = [];
+  for (let i = Math.max(0, shown - reach); i <= Math.min(count - 1, shown + reach); i++) out.push(i);
+  // The first slide follows the last one when autoplay wraps around.
+  if (count > reach * 2 + 1 && shown + reach >= count - 1) out.unshift(0);
+  return out;
+}
+
 /** The banner row of a feed: picture slides that open their article. */
 export function ImageSwiper({ navigation, info, fromList }: ImageSwiperProps): React.JSX.Element {
   const lock = useRef(createPressLock()).current;
   const scroller = useRef<ScrollView>(null);
   const [width, setWidth] = useState(Dimensions.get('screen').width);
   const current = useRef(0);
+  // Only the slides near the shown one are built, so a banner of any length draws at once.
+  const [near, setNear] = useState(0);
   const list = info && Array.isArray(info.list) ? info.list : null;
   const count = list ? list.length : 0;
   const autoplay = !!info?.autoplay;
@@ -48,6 +59,7 @@ export function ImageSwiper({ navigation, info, fromList }: ImageSwiperProps): R
     if (!autoplay || count < 2) return undefined;
     const turn = clock.setInterval(() => {
       current.current = (current.current + 1) % count;
+      setNear(current.current);
       scroller.current?.scrollTo({ x: current.current * width, animated: true });
     }, AUTOPLAY_MS);
     return () => clock.clearInterval(turn);
@@ -63,7 +75,9 @@ export function ImageSwiper({ navigation, info, fromList }: ImageSwiperProps): R
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width > 0) current.current = Math.round(event.nativeEvent.contentOffset.x / width);
+    if (width <= 0) return;
+    current.current = Math.round(event.nativeEvent.contentOffset.x / width);
+    setNear(current.current);
   };
 
   const height = (Dimensions.get('screen').width * 9) / 16;
@@ -81,29 +95,33 @@ export function ImageSwiper({ navigation, info, fromList }: ImageSwiperProps): R
         onScroll={onScroll}
         scrollEventThrottle={32}
       >
-        {list.map((slide, position) => (
-          <TouchableOpacity
-            key={`swiper_img_${position}`}
-            activeOpacity={0.7}
-            onPress={() => onPress(position)}
-            style={[styles.slide, { width, height }]}
-            testID={`swiper_img_${position}`}
-          >
-            <View style={styles.picture}>
-              {feedImageSource(slide?.thumb) ? (
-                <Image source={feedImageSource(slide?.thumb)!} style={StyleSheet.absoluteFill} resizeMode="cover" />
-              ) : null}
-              <View style={styles.shade}>
-                {Array.from({ length: SHADE_BANDS }, (_, i) => (
-                  <View key={i} style={{ height: SHADE_HEIGHT / SHADE_BANDS, backgroundColor: `rgba(0,0,0,${((0.6 * (i + 1)) / SHADE_BANDS).toFixed(3)})` }} />
-                ))}
-                <Text numberOfLines={1} style={styles.caption}>
-                  {slideCaption(position, count, slide?.stitle)}
-                </Text>
-              </View>
-            </View>
-          </TouchableOpacity>
-        ))}
+        <View style={{ width: width * count, height }}>
+          {slideWindow(near, count).map((position) => {
+            const slide = list[position];
+            const source = feedImageSource(slide?.thumb);
+            return (
+              <TouchableOpacity
+                key={`swiper_img_${position}`}
+                activeOpacity={0.7}
+                onPress={() => onPress(position)}
+                style={[styles.slide, { left: position * width, width, height }]}
+                testID={`swiper_img_${position}`}
+              >
+                <View style={styles.picture}>
+                  {source ? <Image source={source} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
+                  <View style={styles.shade}>
+                    {Array.from({ length: SHADE_BANDS }, (_, i) => (
+                      <View key={i} style={{ height: SHADE_HEIGHT / SHADE_BANDS, backgroundColor: `rgba(0,0,0,${((0.6 * (i + 1)) / SHADE_BANDS).toFixed(3)})` }} />
+                    ))}
+                    <Text numberOfLines={1} style={styles.caption}>
+                      {slideCaption(position, count, slide?.stitle)}
+                    </Text>
+                  </View>
+                </View>
+              </TouchableOpacity>
+            );
+          })}
+        </View>
       </ScrollView>
     </View>
   );
@@ -113,7 +131,7 @@ export default ImageSwiper;
 
 const styles = StyleSheet.create({
   frame: { marginTop: 10, marginBottom: 12 },
-  slide: { paddingHorizontal: 4 },
+  slide: { position: 'absolute', top: 0, paddingHorizontal: 4 },
   picture: { flex: 1, borderRadius: 10, overflow: 'hidden', backgroundColor: '#eeeeee' },
   shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: SHADE_HEIGHT },
   caption: {

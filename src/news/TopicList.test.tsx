@@ -2,7 +2,7 @@ import { FlatList } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { drawUntil } from '../test/draw';
 import { standInForFile } from '../test/standIn';
-import { ImageSwiper, slideCaption } from './ImageSwiper';
+import { ImageSwiper, slideCaption, slideWindow } from './ImageSwiper';
 import { TopicList } from './TopicList';
 
 const api = standInForFile();
@@ -76,5 +76,17 @@ describe('ImageSwiper', () => {
     view.rerender(<ImageSwiper info={{ list: [] }} />);
     expect(screen.getByTestId('image-swiper')).toBeTruthy();
     expect(screen.queryByTestId('swiper_img_0')).toBeNull();
+  });
+});
+
+describe('banner slides built', () => {
+  it.each([
+    [0, 3, [0, 1, 2]],
+    [0, 10_000, [0, 1, 2]],
+    [5000, 10_000, [4998, 4999, 5000, 5001, 5002]],
+    [9999, 10_000, [0, 9997, 9998, 9999]],
+    [0, 0, []],
+  ])('around slide %i of %i', (shown, count, built) => {
+    expect(slideWindow(shown, count)).toEqual(built);
   });
 });

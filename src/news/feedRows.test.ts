@@ -1,6 +1,7 @@
 import {
   concatFilterDuplicate,
   createFeedAdState,
+  FEED_AD_ROW_PREFIX,
   feedCellKind,
   feedRowKey,
   insertAd,
@@ -8,6 +9,7 @@ import {
   moveCheckFirst,
   removalIndex,
   takeAdBlock,
+  type AdEntry,
   type FeedAdState,
   type FeedRow,
 } from './feedRows';
@@ -201,5 +203,34 @@ describe('cells and keys', () => {
   it('keys ad rows by id and others by article id and position', () => {
     expect(feedRowKey({ id: 'ad_feed_2', adInfo: {} }, 5)).toBe('ad_feed_2');
     expect(feedRowKey({ id: 9, rfilename: 'abc' }, 5)).toBe('abc_5');
+  });
+});
+
+describe('ad insertion on long pages', () => {
+  // The spacing as first written: each slot spliced in turn.
+  function spliced(rows: FeedRow[], feeds: (AdEntry | null)[], s: number, c: number, startSlot: number): string[] {
+    const out = rows.map((r) => String(r.id));
+    const n = Math.floor((rows.length + c) / s);
+    for (let k = 0; k < n; k++) {
+      const slot = startSlot + k;
+      if (feeds[slot % feeds.length]) out.splice((k + 1) * s - c + k, 0, `${FEED_AD_ROW_PREFIX}${slot}`);
+    }
+    return out;
+  }
+
+  it.each([
+    [10, 3, 0, [{ code: 'a' }, null, { code: 'b' }]],
+    [11, 4, 2, [null, null, { code: 'a' }]],
+    [7, 3, 1, [null]],
+    [10_000, 3, 0, [{ code: 'a' }, null]],
+  ] as [number, number, number, (AdEntry | null)[]][])('%i rows, every %i, carry %i: the same places as slot by slot', (count, steps, carry, feeds) => {
+    const rows: FeedRow[] = Array.from({ length: count }, (_, i) => ({ id: i, rfilename: `r${i}` }));
+    const state = createFeedAdState();
+    state.adFeeds = feeds;
+    state.adSteps = steps;
+    state.insertAdlastSize = carry;
+    state.adFeedsIndex = 5;
+    const out = insertAd(state, rows, 2, () => steps).map((r) => String(r.id));
+    expect(out).toEqual(spliced(rows, feeds, steps, carry, 5));
   });
 });

@@ -61,9 +61,24 @@ export function adStepsFrom(configured: unknown): number {
   return Number.isFinite(steps) && steps > 0 ? Math.floor(steps) : DEFAULT_AD_STEPS;
 }
 
-/** Splice semantics: a negative position counts from the end, one past the end appends. */
-function insertAt<T>(rows: T[], position: number, row: T): void {
-  rows.splice(position, 0, row);
+/**
+ * `rows` with `count` extra rows woven in, linear in the rows: the k-th extra row
+ * (made by `make(k)`, which may give none) goes in front of input row `before(k)`,
+ * or at the end from `rows.length` on. `before` must not decrease.
+ */
+function weave<T>(rows: readonly T[], count: number, before: (k: number) => number, make: (k: number) => T | null): T[] {
+  const out: T[] = [];
+  let k = 0;
+  for (let i = 0; i <= rows.length; i++) {
+    // Past the end means at the end, as a splice would put it.
+    while (k < count && (before(k) <= i || i === rows.length)) {
+      const row = make(k);
+      if (row !== null) out.push(row);
+      k++;
+    }
+    if (i < rows.length) out.push(rows[i]);
+  }
+  return out;
 }
 
 /** Takes the `ad` block of a page 1: the header slot becomes the banner ad, the list the feed slots. */
@@ -86,16 +101,19 @@ export function insertAd(state: FeedAdState, rows: FeedRow[], page: number, conf
   const c = isFirstPage(page) ? 0 : state.insertAdlastSize;
   const total = rows.length + c;
   const n = Math.floor(total / s);
-  const out = [...rows];
-  for (let k = 0; k < n; k++) {
-    const position = (k + 1) * s - c + k;
+  // Every s-th row counting the carry, as if each slot were spliced in turn; an
+  // empty slot still counts as a row there, so the slots after it move down one.
+  let empty = 0;
+  const out = weave<FeedRow>(rows, n, (k) => (k + 1) * s - c + empty, () => {
     const slot = state.adFeedsIndex;
     const entry = feeds[slot % feeds.length];
-    if (entry !== null && entry !== undefined) {
-      insertAt<FeedRow>(out, position, { id: FEED_AD_ROW_PREFIX + slot, adInfo: { ...entry, priority: FEED_AD_TOP_PRIORITY - slot } });
-    }
     state.adFeedsIndex += 1;
-  }
+    if (entry === null || entry === undefined) {
+      empty += 1;
+      return null;
+    }
+    return { id: FEED_AD_ROW_PREFIX + slot, adInfo: { ...entry, priority: FEED_AD_TOP_PRIORITY - slot } };
+  });
   state.insertAdlastSize = total % s;
   return out;
 }
@@ -108,14 +126,11 @@ export function insertNativeAd(state: FeedAdState, rows: FeedRow[], page: number
   const c = isFirstPage(page) ? 0 : state.insertAdlastSize || 0;
   const total = rows.length + c;
   const n = Math.floor(total / NATIVE_AD_STEPS);
-  const out = [...rows];
-  for (let k = 0; k < n; k++) {
-    const position = (k + 1) * NATIVE_AD_STEPS - c + k;
-    if (position > out.length) break;
+  const out = weave<FeedRow>(rows, n, (k) => (k + 1) * NATIVE_AD_STEPS - c, () => {
     const index = state.nativeAdIndex;
-    insertAt<FeedRow>(out, position, { id: NATIVE_AD_ROW_PREFIX + index, isNativeAd: true, nativeAdIndex: index });
     state.nativeAdIndex += 1;
-  }
+    return { id: NATIVE_AD_ROW_PREFIX + index, isNativeAd: true, nativeAdIndex: index };
+  });
   state.insertAdlastSize = total % NATIVE_AD_STEPS;
   return out;
 }

@@ -449,3 +449,21 @@ export interface PaySignRecord {
   amount?: number | string;
   [member: string]: unknown;
 }
+
+export interface TopicArticle {
+  filename?: string;
+  title?: string;
+  date?: string;
+  image?: string;
+}
+
+export interface TopicEntry {
+  topicNumber: string | number;
+  title?: string;
+  image?: string;
+  desc?: string;
+  date?: string;
+  click?: number | string;
+  updateTime?: string;
+  list?: TopicArticle[];
+}

@@ -12,6 +12,7 @@ import type { NewsChannel } from '../core/types';
 import { windowSize } from '../platform/safeArea';
 import { getFixedItem, otherChannels } from './channelGrid';
 import { DragSortGrid } from './DragSortGrid';
+import { tabTitle } from './newsTabs';
 
 const COLUMNS = 4;
 const ROW_GAP = 10;
@@ -78,7 +79,7 @@ export function Channels(): React.JSX.Element {
     <View style={styles.cell}>
       <View style={[styles.chip, dark ? styles.darkChip : styles.lightChip]} testID={`channel-chip-${channel.id}`}>
         <Text style={[styles.chipText, dark ? styles.darkText : null]} numberOfLines={1}>
-          {channel.classname}
+          {tabTitle(channel.classname)}
         </Text>
         {badge ? <Image source={clearIcon} style={styles.badge} testID={`channel-remove-${channel.id}`} /> : null}
       </View>

@@ -14,8 +14,7 @@ import titleBg from '../../imgs/titlebg.png';
 import { AppColors } from '../components/colors';
 import { RefreshListView } from '../components/RefreshList';
 import { usePagedList } from '../components/usePagedList';
-import { getRequest } from '../core/http/client';
-import { channelKey, versionCode } from '../core/upgradeApp';
+import { requestTopicList } from '../core/services/newsService';
 import { windowSize } from '../platform/safeArea';
 import { pushRoute, type NavigationLike } from '../app/navigation';
 import {
@@ -24,19 +23,15 @@ import {
   formatTimeAgo,
   openedAfterPage,
   topicFailureText,
-  topicPage,
-  TOPIC_SERVICE_PATH,
   type TopicArticle,
   type TopicEntry,
 } from './topics';
 
-const loadTopics = async (page: number) =>
-  topicPage(await getRequest(TOPIC_SERVICE_PATH, { page, verCode: versionCode, appChannel: channelKey, appName: 'Tamo' }));
 
 /** The topics channel: picture headers that open into timelines of their articles. */
 export function TopicList({ navigation }: { navigation?: NavigationLike }): React.JSX.Element {
   const [opened, setOpened] = useState<Record<string, boolean>>({});
-  const list = usePagedList(loadTopics, { onPage: (page, rows) => setOpened((now) => openedAfterPage(now, page, rows)) });
+  const list = usePagedList(requestTopicList, { onPage: (page, rows) => setOpened((now) => openedAfterPage(now, page, rows)) });
   const theme = AppColors();
 
   const { refresh } = list;

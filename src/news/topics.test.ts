@@ -1,6 +1,7 @@
 import { ApiError } from '../core/http/apiError';
 import type { ApiEnvelope } from '../core/http/responseCheck';
-import { formatClick, openedAfterPage, topicFailureText, topicPage } from './topics';
+import { topicPage } from '../core/services/newsService';
+import { formatClick, openedAfterPage, topicFailureText } from './topics';
 
 const topic = (n: number) => ({ topicNumber: `zt${n}`, title: `T${n}`, list: [] });
 const answer = (data: unknown, extra: Record<string, unknown> = {}): ApiEnvelope => ({ ret: 200, data: { status: true, data, ...extra } });
@@ -36,6 +37,14 @@ describe('topic pages', () => {
     expect(opened(byReader, 2, two.rows)).toBe(byReader);
     expect(opened(byReader, 1, [topic(1)])).toEqual({ zt1: true });
     expect(opened(byReader, 1, [])).toEqual({});
+  });
+
+  it('keeps the usable topics of a page with items that are not topics', () => {
+    const page = topicPage(answer([null, 7, 'x', topic(1), { title: '无编号' }, { ...topic(2), title: 42, list: [null, { filename: 9, title: {} }] }] as never[]));
+    expect(page.rows.map((r) => r.topicNumber)).toEqual(['zt1', 'zt2']);
+    expect(page.rows[1].title).toBeUndefined();
+    expect(page.rows[1].list).toEqual([{ filename: '9', title: undefined, date: undefined, image: undefined }]);
+    expect(page.hasMore).toBe(true);
   });
 
   it('goes on while pages without hasMore bring topics, and stops at the first empty one', () => {

@@ -1,39 +1,10 @@
-import type { PageAnswer } from '../components/pagedList';
-import { ApiError, CODE_STATUS_FALSE, isApiError } from '../core/http/apiError';
-import type { ApiEnvelope } from '../core/http/responseCheck';
+import { isApiError } from '../core/http/apiError';
+import type { TopicEntry } from '../core/types';
 
-export const TOPIC_SERVICE_PATH = '?service=App.Topic.GetList';
+export type { TopicArticle, TopicEntry } from '../core/types';
+
 export const MSG_TOPIC_REFUSED = '获取数据失败';
 export const MSG_TOPIC_NETWORK = '网络请求失败';
-
-export interface TopicArticle {
-  filename?: string;
-  title?: string;
-  date?: string;
-  image?: string;
-}
-
-export interface TopicEntry {
-  topicNumber: string | number;
-  title?: string;
-  image?: string;
-  desc?: string;
-  date?: string;
-  click?: number | string;
-  updateTime?: string;
-  list?: TopicArticle[];
-}
-
-/** The topics of one answer, and whether more pages follow; a refusal is thrown as an ApiError. */
-export function topicPage(envelope: ApiEnvelope): PageAnswer<TopicEntry> {
-  const data = envelope?.data;
-  if (!(envelope?.ret === 200 && data && data.status)) {
-    throw new ApiError({ ret: 200, code: CODE_STATUS_FALSE, msg: data && typeof data.msg === 'string' ? data.msg : undefined });
-  }
-  const rows = Array.isArray(data.data) ? (data.data as TopicEntry[]) : [];
-  const hasMore = 'hasMore' in data && data.hasMore !== undefined ? !!data.hasMore : rows.length > 0;
-  return { rows, hasMore };
-}
 
 /** What a failed page shows. */
 export function topicFailureText(error: unknown): string {

@@ -14,8 +14,8 @@ import type { ApiEnvelope } from '../http/responseCheck';
 import { logger } from '../../platform/logger';
 import { STORE_KEY_CHANNEL_GROUP_PRE, STORE_KEY_GROUP_USER_TALK_TEXT } from '../storeKeys';
 import type { GroupChannel, NewsChannel, NewsEntry, TalkEntry } from '../types';
-import { isRecord, payloadOf } from '../http/guards';
-import { newsEntriesOf } from './newsEntry';
+import { isRecord, payloadOf, recordsOf } from '../http/guards';
+import { cutText, ENTRY_TEXT_MAX, newsEntriesOf } from './newsEntry';
 
 type Id = number | string;
 
@@ -36,8 +36,18 @@ const malformed = (what: string) => new ApiError({ ret: 0, code: CODE_EMPTY, msg
 
 // ---------------------------------------------------------------- news channels
 
-export async function requestAllChannels(): Promise<NewsChannel[]> {
-  return payloadOf(await getRequest(API_CHANNEL_LIST)) as NewsChannel[];
+/** A channel or column record with its name as text (or none). */
+function namedRecord<T extends object>(record: T, nameKey: string): T {
+  const name = (record as Record<string, unknown>)[nameKey];
+  if (name === undefined || typeof name === 'string') return typeof name === 'string' ? { ...record, [nameKey]: cutText(name, ENTRY_TEXT_MAX) } : record;
+  const { [nameKey]: _dropped, ...rest } = record as Record<string, unknown>;
+  return rest as T;
+}
+
+/** The server's channels, records only; anything but a list is no list. */
+export async function requestAllChannels(): Promise<NewsChannel[] | undefined> {
+  const list = payloadOf(await getRequest(API_CHANNEL_LIST));
+  return Array.isArray(list) ? recordsOf<NewsChannel>(list).map((c) => namedRecord(c, 'classname')) : undefined;
 }
 
 const isPinned = (channel: NewsChannel) => channel.top === 1 || channel.top === '1';
@@ -137,9 +147,10 @@ export function sameGroupChannels(list: GroupChannel[], saved: GroupChannel[]): 
 /** The server's columns when they differ from `saved`, null when equal, or the failure record; never rejects. */
 export async function requestInitGroupChannelList(saved: GroupChannel[] | null | undefined): Promise<GroupChannel[] | null | ApiError> {
   try {
-    const list = payloadOf(await getRequest(API_GROUP_COLUMN_LIST));
-    if (!Array.isArray(list)) return malformed('column list');
-    return sameGroupChannels(list, Array.isArray(saved) ? saved : []) ? null : (list as GroupChannel[]);
+    const raw = payloadOf(await getRequest(API_GROUP_COLUMN_LIST));
+    if (!Array.isArray(raw)) return malformed('column list');
+    const list = recordsOf<GroupChannel>(raw).map((c) => namedRecord(c, 'title'));
+    return sameGroupChannels(list, Array.isArray(saved) ? saved : []) ? null : list;
   } catch (error) {
     logger.log('group columns failed', error);
     return failureRecord(error);

@@ -23,7 +23,8 @@ export function cutText(text: string, max: number): string {
   return text.slice(0, end);
 }
 
-const textOrNumber = (value: unknown) =>
+/** An id or a count: a text (cut) or a finite number; anything else is none. */
+export const idOf = (value: unknown): string | number | undefined =>
   typeof value === 'string' ? cutText(value, ENTRY_TEXT_MAX) : typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 
 const urlOf = (value: unknown) => (typeof value === 'string' && value.length <= ENTRY_URL_MAX ? value : undefined);
@@ -38,8 +39,8 @@ export function newsEntryOf(record: PlainRecord): NewsEntry {
   const out: PlainRecord = { ...record };
   for (const key of TEXT_FIELDS) if (key in out) setOrDrop(out, key, typeof out[key] === 'string' ? cutText(out[key] as string, ENTRY_TEXT_MAX) : undefined);
   for (const key of URL_FIELDS) if (key in out) setOrDrop(out, key, urlOf(out[key]));
-  for (const key of ID_FIELDS) if (key in out) setOrDrop(out, key, textOrNumber(out[key]));
-  for (const key of COUNT_FIELDS) if (key in out) setOrDrop(out, key, textOrNumber(out[key]));
+  for (const key of ID_FIELDS) if (key in out) setOrDrop(out, key, idOf(out[key]));
+  for (const key of COUNT_FIELDS) if (key in out) setOrDrop(out, key, idOf(out[key]));
   if (typeof out.rfilename === 'number') out.rfilename = String(out.rfilename);
   if ('imgurl' in out) {
     const urls = Array.isArray(out.imgurl) ? out.imgurl.map(urlOf).filter((u): u is string => u !== undefined) : [];

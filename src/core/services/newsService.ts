@@ -7,15 +7,18 @@ import {
   API_NEWS_LIST_BY_USER_ACT,
   API_NEWS_SEARCH,
   API_NEWS_SEARCH_HOT,
+  API_TOPIC_LIST,
 } from '../apiPaths';
+import { ApiError, CODE_STATUS_FALSE } from '../http/apiError';
 import { getRequest, postRequest } from '../http/client';
 import type { ApiEnvelope } from '../http/responseCheck';
 import { withKeyLock } from '../keyLock';
 import { logger } from '../../platform/logger';
 import { STORE_KEY_CHANNEL_NEWS_PRE, STORE_KEY_SEARCH_HISTORY } from '../storeKeys';
-import type { NewsEntry, NewsListCache, NewsListPage, UserActRequest } from '../types';
-import { isRecord, payloadOf } from '../http/guards';
-import { adBlockOf, bannerOf, newsEntriesOf, newsListCacheOf } from './newsEntry';
+import type { NewsEntry, NewsListCache, NewsListPage, TopicArticle, TopicEntry, UserActRequest } from '../types';
+import { channelKey, versionCode } from '../upgradeApp';
+import { isRecord, payloadOf, recordsOf, type PlainRecord } from '../http/guards';
+import { adBlockOf, bannerOf, cutText, ENTRY_TEXT_MAX, idOf, newsEntriesOf, newsListCacheOf } from './newsEntry';
 
 const SEARCH_HISTORY_SIZE = 5;
 
@@ -153,6 +156,54 @@ export async function requestSearchHotList(): Promise<NewsEntry[]> {
 
 export async function requestSoundList(page: number = 1): Promise<NewsEntry[]> {
   return listOf(await getRequest(API_NEWS_GET_SOUND_LIST, { page }));
+}
+
+const topicText = (value: unknown) => (typeof value === 'string' ? cutText(value, ENTRY_TEXT_MAX) : undefined);
+
+function topicArticleOf(record: PlainRecord): TopicArticle {
+  const filename = idOf(record.filename);
+  return {
+    filename: filename === undefined ? undefined : String(filename),
+    title: topicText(record.title),
+    date: topicText(record.date),
+    image: topicText(record.image),
+  };
+}
+
+function topicEntryOf(record: PlainRecord): TopicEntry | null {
+  const topicNumber = idOf(record.topicNumber);
+  if (topicNumber === undefined) return null;
+  return {
+    topicNumber,
+    title: topicText(record.title),
+    image: topicText(record.image),
+    desc: topicText(record.desc),
+    date: topicText(record.date),
+    click: typeof record.click === 'number' || typeof record.click === 'string' ? record.click : undefined,
+    updateTime: topicText(record.updateTime),
+    list: recordsOf(record.list).map(topicArticleOf),
+  };
+}
+
+/** The topics of one answer, each made safe to draw, and whether more pages follow; a refusal throws an ApiError. */
+export function topicPage(envelope: ApiEnvelope): { rows: TopicEntry[]; hasMore: boolean } {
+  const data = envelope?.data;
+  if (!(envelope?.ret === 200 && data && data.status)) {
+    throw new ApiError({ ret: 200, code: CODE_STATUS_FALSE, msg: data && typeof data.msg === 'string' ? data.msg : undefined });
+  }
+  const rows: TopicEntry[] = [];
+  for (const record of recordsOf(data.data)) {
+    const entry = topicEntryOf(record);
+    if (entry) rows.push(entry);
+  }
+  const given = Array.isArray(data.data) && data.data.length > 0;
+  const hasMore = 'hasMore' in data && data.hasMore !== undefined ? !!data.hasMore : given;
+  return { rows, hasMore };
+}
+
+/** A page of the topics channel (a call of its own, with the app's name). */
+export async function requestTopicList(page: number): Promise<{ rows: TopicEntry[]; hasMore: boolean }> {
+  return topicPage(await getRequest(API_TOPIC_LIST, { page, verCode: versionCode, appChannel: channelKey, appName: 'Tamo' }));
 }
 
 /** Hides the article for this reader. */

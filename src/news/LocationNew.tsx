@@ -105,8 +105,7 @@ export function LocationNewsList({ navigation, latitude, longitude }: LocationNe
   const coords = useRef({ latitude, longitude });
   const list = usePagedList(async (page: number) => {
     const { latitude: lat, longitude: lon } = coords.current;
-    const rows: unknown = await requestNewsListByLocation(lon, lat, page);
-    const entries = Array.isArray(rows) ? (rows as NewsEntry[]) : [];
+    const entries = await requestNewsListByLocation(lon, lat, page);
     return { rows: entries, hasMore: entries.length > 0 };
   });
 

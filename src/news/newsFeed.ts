@@ -1,3 +1,4 @@
+import { errorMessage } from '../components/ErrorDialog';
 import { createAnswerGuard } from '../components/answerGuard';
 import { RefreshState } from '../components/refreshState';
 import { appConfig } from '../core/appConfig';
@@ -42,11 +43,6 @@ export interface NewsFeedView {
 }
 
 type Kind = 'userAct' | 'page';
-
-function errorText(error: unknown): string {
-  if (error && typeof error === 'object' && typeof (error as { msg?: unknown }).msg === 'string') return (error as { msg: string }).msg;
-  return error instanceof Error ? error.message : String(error ?? '');
-}
 
 /**
  * One channel's feed: cached page 1 first, then server pages with ad rows,
@@ -147,7 +143,7 @@ export function createNewsFeed(initial: NewsFeedOptions, onChange: (view: NewsFe
       if (!guard.isLatest(mine)) return;
       isLoading = false;
       set({ refreshState: RefreshState.Idle });
-      options.showToast(errorText(error));
+      options.showToast(errorMessage(error));
       return;
     }
     if (!guard.isLatest(mine)) return;

@@ -142,8 +142,8 @@ export async function requestNewsListByUserAct(classid: Id): Promise<NewsEntry[]
 }
 
 /** `accuracy` is the longitude, `dimension` the latitude. */
-export async function requestNewsListByLocation(accuracy: number | string, dimension: number | string, page: number): Promise<unknown> {
-  return payloadOf(await getRequest(API_NEWS_GET_BY_LOCATION, { accuracy, dimension, page }));
+export async function requestNewsListByLocation(accuracy: number | string, dimension: number | string, page: number): Promise<NewsEntry[]> {
+  return newsEntriesOf(payloadOf(await getRequest(API_NEWS_GET_BY_LOCATION, { accuracy, dimension, page })));
 }
 
 export async function requestSearchList(title: string, page: number = 1): Promise<NewsEntry[]> {

@@ -13,6 +13,8 @@ import { windowSize } from '../platform/safeArea';
 import { getFixedItem, otherChannels } from './channelGrid';
 import { DragSortGrid } from './DragSortGrid';
 import { tabTitle } from './newsTabs';
+import { TEXT_CHANNELS_TITLE, TEXT_MORE_CHANNELS, TEXT_MY_CHANNELS } from './texts';
+import { TEXT_DONE, TEXT_EDIT } from '../components/texts';
 
 const COLUMNS = 4;
 const ROW_GAP = 10;
@@ -88,12 +90,12 @@ export function Channels(): React.JSX.Element {
 
   return (
     <View style={styles.frame} testID="screen-Channels">
-      <NavigationBar title="选择喜欢的内容" close />
+      <NavigationBar title={TEXT_CHANNELS_TITLE} close />
       <ScrollView scrollEnabled={scrollEnabled}>
         <View style={styles.header}>
-          <Text style={styles.headerText}>我的频道</Text>
+          <Text style={styles.headerText}>{TEXT_MY_CHANNELS}</Text>
           <Button containerStyle={styles.editButton} style={styles.editText} onPress={onEditPress} testID="channels-edit">
-            {editing ? '完成' : '编辑'}
+            {editing ? TEXT_DONE : TEXT_EDIT}
           </Button>
         </View>
         <DragSortGrid
@@ -115,7 +117,7 @@ export function Channels(): React.JSX.Element {
           testID="channels-mine"
         />
         <View style={[styles.header, styles.othersHeader]}>
-          <Text style={styles.headerText}>点击添加更多频道</Text>
+          <Text style={styles.headerText}>{TEXT_MORE_CHANNELS}</Text>
         </View>
         <DragSortGrid
           data={others}

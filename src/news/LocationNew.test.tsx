@@ -1,3 +1,4 @@
+import { TEXT_ALLOW_LOCATION } from './texts';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { appConfig } from '../core/appConfig';
 import { requestNewsListByLocation } from '../core/services/newsService';
@@ -37,7 +38,7 @@ describe('LocationNew', () => {
     render(<LocationNew title="附近" />);
     await drawTurns();
     expect(byLocation).toHaveBeenCalledWith(0, 0, 1);
-    expect(screen.getByText('允许访问位置')).toBeTruthy();
+    expect(screen.getByText(TEXT_ALLOW_LOCATION)).toBeTruthy();
   });
 
   it('reloads page 1 with the position that arrives after the first page', async () => {
@@ -51,7 +52,7 @@ describe('LocationNew', () => {
       [0, 0, 1],
       [121.5, 31.2, 1],
     ]);
-    expect(screen.queryByText('允许访问位置')).toBeNull();
+    expect(screen.queryByText(TEXT_ALLOW_LOCATION)).toBeNull();
   });
 
   it('uses the held position without asking', async () => {
@@ -71,7 +72,7 @@ describe('LocationNew after "允许访问位置"', () => {
       listeners.push(listener);
       return stop;
     });
-    fireEvent.press(screen.getByText('允许访问位置'));
+    fireEvent.press(screen.getByText(TEXT_ALLOW_LOCATION));
     const send = async (state: string) => {
       await act(async () => listeners.forEach((l) => l(state)));
       await drawTurns();
@@ -94,7 +95,7 @@ describe('LocationNew after "允许访问位置"', () => {
     expect(position).toHaveBeenCalledTimes(2);
     expect(stop).toHaveBeenCalled();
     expect(byLocation).toHaveBeenLastCalledWith(121.5, 31.2, 1);
-    expect(screen.queryByText('允许访问位置')).toBeNull();
+    expect(screen.queryByText(TEXT_ALLOW_LOCATION)).toBeNull();
   });
 
   it('does not ask again when a position came in while watching', async () => {

@@ -19,8 +19,9 @@ import {
 import { isAndroid } from '../platform/os';
 import type { NavigationLike } from '../app/navigation';
 import { NewsItem } from './NewsItem';
+import { LOCATION_FOOTER_FAILURE, LOCATION_FOOTER_NO_MORE, LOCATION_FROM_LIST, TEXT_ALLOW_LOCATION, TEXT_EMPTY } from './texts';
+import { DEFAULT_LOADING_TEXT } from '../components/texts';
 
-export const LOCATION_FROM_LIST = '附近阅读';
 
 /** The held position, else one fix after the permission step; nothing on any failure. */
 export async function doGetLocation(held: DeviceLocation | undefined): Promise<DeviceLocation | undefined> {
@@ -85,7 +86,7 @@ export function LocationNew({ navigation, title }: LocationNewProps): React.JSX.
         rightElement={
           location ? null : (
             <Button style={styles.allow} onPress={onAllowPress} testID="location-allow">
-              允许访问位置
+              {TEXT_ALLOW_LOCATION}
             </Button>
           )
         }
@@ -128,10 +129,10 @@ export function LocationNewsList({ navigation, latitude, longitude }: LocationNe
       renderItem={renderItem}
       keyExtractor={(item: NewsEntry, i: number) => `${item.rfilename}_${i}`}
       ItemSeparatorComponent={Separator}
-      footerRefreshingText="加载中..."
-      footerFailureText={(list.error as { msg?: string } | undefined)?.msg || '加载失败！'}
-      footerNoMoreDataText="没有更多数据"
-      footerEmptyDataText="暂无数据"
+      footerRefreshingText={DEFAULT_LOADING_TEXT}
+      footerFailureText={(list.error as { msg?: string } | undefined)?.msg || LOCATION_FOOTER_FAILURE}
+      footerNoMoreDataText={LOCATION_FOOTER_NO_MORE}
+      footerEmptyDataText={TEXT_EMPTY}
     />
   );
 }

@@ -1,3 +1,4 @@
+import { TEXT_CHANNELS_RETRY } from './texts';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { receiveChannelList, showChannelGuide, updateChannelList } from '../core/store/actions';
@@ -112,7 +113,7 @@ describe('News tab', () => {
     await act(async () => {
       rec.store.dispatch(receiveChannelList(null, '请求错误'));
     });
-    const retry = screen.getByText(' 未获取到数据，点击重新加载', { normalizer: (text) => text });
+    const retry = screen.getByText(TEXT_CHANNELS_RETRY, { normalizer: (text) => text });
     const before = rec.ofType('REQUEST_CHANNEL_LIST').length;
     fireEvent.press(retry);
     expect(rec.ofType('REQUEST_CHANNEL_LIST').length).toBe(before + 1);

@@ -33,6 +33,7 @@ import { NewsList } from './NewsList';
 import type { NavigationLike } from '../app/navigation';
 import { buildRoutes, shownIndex, tabOffsets, type ChannelRoute } from './newsTabs';
 import { TopicList } from './TopicList';
+import { TEXT_CHANNELS_RETRY } from './texts';
 
 const BUTTON_WIDTH = 30;
 const SETTLE_MS = 120;
@@ -158,7 +159,7 @@ export default function News({ navigation }: NewsProps): React.JSX.Element {
     body = (
       <TouchableOpacity style={styles.retry} onPress={() => dispatch(requestChannelList())} testID="news-retry">
         <Image source={defaultImg} style={styles.retryImage} />
-        <Text style={styles.retryText}> 未获取到数据，点击重新加载</Text>
+        <Text style={styles.retryText}>{TEXT_CHANNELS_RETRY}</Text>
       </TouchableOpacity>
     );
   }

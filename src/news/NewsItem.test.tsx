@@ -1,3 +1,4 @@
+import { RM_NEWS_TOAST, TEXT_BLOCK_KEYWORDS, TEXT_NOT_INTERESTED, TEXT_PINNED, TEXT_UNDER_REVIEW } from './texts';
 import { Image } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { GlobalProvider } from '../components/GlobalProvider';
@@ -31,10 +32,10 @@ describe('cell kind', () => {
 
 describe('talk cell room and label', () => {
   it.each([
-    ['under review', '', 'check', 14, '审核中'],
-    ['published and pinned', '置顶', 'normal', 10, '置顶'],
-    ['pinned and under review', '置顶', 'check', 10, '审核中'],
-    ['pinned, other mark', '置顶', 'other', 10, null],
+    ['under review', '', 'check', 14, TEXT_UNDER_REVIEW],
+    ['published and pinned', TEXT_PINNED, 'normal', 10, TEXT_PINNED],
+    ['pinned and under review', TEXT_PINNED, 'check', 10, TEXT_UNDER_REVIEW],
+    ['pinned, other mark', TEXT_PINNED, 'other', 10, null],
     ['plain', '', 'normal', 0, null],
   ])('%s', (_name, istop, mark, spaces, label) => {
     expect(talkTextRoom(istop, mark)).toBe(' '.repeat(spaces));
@@ -164,7 +165,7 @@ describe('remove-news sheet', () => {
     expect(showRmNewsDialog(undefined, jest.fn())).toBeNull();
   });
 
-  it.each(['不感兴趣', '屏蔽关键词', '标题夸张', '涉嫌广告软文'])('"%s" hides the article and drops the row', async (choice) => {
+  it.each([TEXT_NOT_INTERESTED, TEXT_BLOCK_KEYWORDS, '标题夸张', '涉嫌广告软文'])('"%s" hides the article and drops the row', async (choice) => {
     const onItemRemoved = jest.fn();
     render(
       <GlobalProvider>
@@ -178,7 +179,7 @@ describe('remove-news sheet', () => {
     expect(api.calls()).toEqual(['GET Listnews/BlackList 200']);
     expect([...api.server.apiState.hiddenNews]).toEqual([':4003']);
     expect(onItemRemoved).toHaveBeenCalledWith('4003', 2);
-    expect(toasts).toEqual(['将减少推荐类似内容']);
+    expect(toasts).toEqual([RM_NEWS_TOAST]);
   });
 
   it('closes without a request from the close button', async () => {

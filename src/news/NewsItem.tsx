@@ -27,6 +27,7 @@ import { SoundNewsItem } from './SoundNewsItem';
 import { DiscuseTitle, TalkTitle } from './commentCells';
 import { pushRoute, type NavigationLike } from '../app/navigation';
 import type { KindProps, OnItemRemoved } from './newsCells';
+import { TEXT_PINNED } from './texts';
 
 // ---------------------------------------------------------------- pieces
 
@@ -52,7 +53,7 @@ export interface ItemInfoBarProps {
 export function ItemInfoBar({ isTop, comment, from, time, onItemClosePress, style }: ItemInfoBarProps): React.JSX.Element {
   return (
     <View style={[styles.infoBar, style]}>
-      {isTop ? <Text style={[styles.info, styles.top]}>置顶</Text> : null}
+      {isTop ? <Text style={[styles.info, styles.top]}>{TEXT_PINNED}</Text> : null}
       <Image source={commentIcon} style={styles.infoIcon} resizeMode="contain" />
       <Text style={[styles.info, styles.count]} numberOfLines={1}>
         {comment}

@@ -1,3 +1,4 @@
+import { NO_MORE_USER_ACT, TEXT_EMPTY } from './texts';
 import React from 'react';
 import { FlatList, RefreshControl } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -99,7 +100,7 @@ describe('NewsList', () => {
   it('shows "暂无数据" for an empty page 1 without a cache, and keeps cached rows over one', async () => {
     api.overrideRoute('Listnews/NavList', (ctx) => ctx.ok({ isTop: [], list: [] }));
     const view = mount();
-    await waitFor(() => screen.queryByText('暂无数据') !== null);
+    await waitFor(() => screen.queryByText(TEXT_EMPTY) !== null);
     view.unmount();
 
     await saveItem(STORE_KEY_CHANNEL_NEWS_PRE + 4, { list: [{ id: 1, rfilename: 'cached-a', stitle: '缓存一' }] });
@@ -107,7 +108,7 @@ describe('NewsList', () => {
     await waitFor(() => api.calls().filter((c) => c.startsWith('GET Listnews/NavList')).length === 2);
     await drawTurns(1);
     expect(rowIds()).toEqual(['cached-a']);
-    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(screen.queryByText(TEXT_EMPTY)).toBeNull();
   });
 
   it('puts recommend batches on top of the recommend channel, with one banner ad row', async () => {
@@ -136,7 +137,7 @@ describe('NewsList', () => {
     const before = rowIds();
     await pull();
     await waitFor(() => shown.toasts.length > 0);
-    expect(shown.toasts).toEqual(['没有更多推荐内容']);
+    expect(shown.toasts).toEqual([NO_MORE_USER_ACT]);
     expect(rowIds()).toEqual(before);
   });
 

@@ -15,6 +15,8 @@ import { ImageSwiper } from './ImageSwiper';
 import { createNewsFeed, type NewsFeed, type NewsFeedView } from './newsFeed';
 import type { NavigationLike } from '../app/navigation';
 import { cardStyle, NewsItem } from './NewsItem';
+import { TEXT_EMPTY } from './texts';
+import { DEFAULT_LOADING_TEXT } from '../components/texts';
 
 export interface NewsListProps {
   navigation?: NavigationLike;
@@ -113,13 +115,13 @@ export function NewsList(props: NewsListProps): React.JSX.Element {
         ListFooterComponent={
           <View style={styles.footer}>
             <ActivityIndicator size="small" color="#8e8e8e" />
-            <Text style={styles.footerText}>加载中...</Text>
+            <Text style={styles.footerText}>{DEFAULT_LOADING_TEXT}</Text>
           </View>
         }
         ListEmptyComponent={
           refreshState === RefreshState.EmptyData ? (
             <View style={styles.empty}>
-              <Text style={styles.emptyText}>暂无数据</Text>
+              <Text style={styles.emptyText}>{TEXT_EMPTY}</Text>
             </View>
           ) : null
         }

@@ -6,9 +6,8 @@ import baseColors from '../components/colors';
 import ErrorDialog from '../components/ErrorDialog';
 import Toast, { POSITION_CENTER } from '../components/Toast';
 import { requestBlockNews } from '../core/services/newsService';
+import { REPORT_REASONS, RM_NEWS_TOAST, TEXT_BLOCK_KEYWORDS, TEXT_NOT_INTERESTED, TEXT_REPORT } from './texts';
 
-export const RM_NEWS_TOAST = '将减少推荐类似内容';
-export const REPORT_REASONS = ['标题夸张', '低俗色情', '内容质量差', '涉嫌违法犯罪', '涉嫌广告软文'] as const;
 
 /** Hides the article for this reader, whichever choice was made; the choice is not sent. */
 export async function doItemClose(
@@ -43,13 +42,13 @@ export function showRmNewsDialog(
         <Image source={closeIcon} style={styles.closeIcon} resizeMode="center" />
       </Button>
       <Button containerStyle={styles.row} style={styles.rowText} onPress={choose}>
-        不感兴趣
+        {TEXT_NOT_INTERESTED}
       </Button>
       <Button containerStyle={styles.row} style={styles.rowText} onPress={choose}>
-        屏蔽关键词
+        {TEXT_BLOCK_KEYWORDS}
       </Button>
       <View style={styles.report}>
-        <Text style={styles.reportTitle}>举报内容</Text>
+        <Text style={styles.reportTitle}>{TEXT_REPORT}</Text>
         <View style={styles.chips}>
           {REPORT_REASONS.map((reason) => (
             <Button key={reason} containerStyle={styles.chip} style={styles.chipText} onPress={choose}>

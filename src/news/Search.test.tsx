@@ -1,3 +1,4 @@
+import { SEARCH_EMPTY_TEXT, TEXT_HOT_24H, TEXT_SEARCH_HISTORY } from './texts';
 import { FlatList } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getSearchHistory } from '../core/services/newsService';
@@ -37,13 +38,13 @@ describe('Search', () => {
     await saveItem(STORE_KEY_SEARCH_HISTORY, ['芯片', '高铁']);
     render(<Search navigation={navigation} />);
     await drawUntil(() => screen.queryByText(/^1\. /) !== null && screen.queryByText('芯片') !== null);
-    expect(screen.getByText('24小时热文')).toBeTruthy();
+    expect(screen.getByText(TEXT_HOT_24H)).toBeTruthy();
     expect(screen.getByText(/^1\. /)).toBeTruthy();
-    expect(screen.getByText('搜索历史')).toBeTruthy();
+    expect(screen.getByText(TEXT_SEARCH_HISTORY)).toBeTruthy();
     expect(screen.getByText('芯片')).toBeTruthy();
 
     fireEvent.changeText(screen.getByTestId('search-input'), '新');
-    expect(screen.queryByText('24小时热文')).toBeNull();
+    expect(screen.queryByText(TEXT_HOT_24H)).toBeNull();
     expect(resultIds()).toEqual([]);
   });
 
@@ -79,7 +80,7 @@ describe('Search', () => {
     fireEvent.changeText(screen.getByTestId('search-input'), '不存在的词');
     fireEvent.press(screen.getByTestId('search-submit'));
     await flush();
-    expect(screen.getByText('暂无此内容，请试试其他关键词')).toBeTruthy();
+    expect(screen.getByText(SEARCH_EMPTY_TEXT)).toBeTruthy();
 
     fireEvent.changeText(screen.getByTestId('search-input'), '芯片');
     fireEvent(screen.getByTestId('search-input'), 'submitEditing');
@@ -112,7 +113,7 @@ describe('Search', () => {
     await flush();
     fireEvent.press(screen.getByTestId('search-clear'));
     await flush();
-    expect(screen.getByText('24小时热文')).toBeTruthy();
+    expect(screen.getByText(TEXT_HOT_24H)).toBeTruthy();
     expect(screen.getByText('芯片')).toBeTruthy();
   });
 

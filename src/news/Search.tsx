@@ -16,9 +16,8 @@ import { useSafeAreaEdges } from '../platform/safeArea';
 import { removalIndex, withoutIndex } from './feedRows';
 import type { NavigationLike } from '../app/navigation';
 import { NewsItem } from './NewsItem';
+import { SEARCH_EMPTY_TEXT, SEARCH_FROM_LIST, TEXT_HOT_24H, TEXT_SEARCH_HISTORY } from './texts';
 
-export const SEARCH_FROM_LIST = '搜索';
-export const SEARCH_EMPTY_TEXT = '暂无此内容，请试试其他关键词';
 const HISTORY_TAP_DELAY = 100;
 
 export interface SearchProps {
@@ -174,7 +173,7 @@ export function Search({ navigation }: SearchProps): React.JSX.Element {
         <ScrollView keyboardShouldPersistTaps="handled">
           <View style={styles.sectionTitle}>
             <Image source={fireIcon} style={styles.sectionIcon} />
-            <Text style={styles.sectionText}>24小时热文</Text>
+            <Text style={styles.sectionText}>{TEXT_HOT_24H}</Text>
           </View>
           {hotList.map((entry, i) => (
             <Button
@@ -191,7 +190,7 @@ export function Search({ navigation }: SearchProps): React.JSX.Element {
           {historyList.length > 0 ? (
             <>
               <View style={[styles.sectionTitle, styles.historyTitle]}>
-                <Text style={styles.sectionText}>搜索历史</Text>
+                <Text style={styles.sectionText}>{TEXT_SEARCH_HISTORY}</Text>
               </View>
               {historyList.map((keyword, i) => (
                 <View key={`${keyword}_${i}`} style={[styles.row, styles.historyRow]}>

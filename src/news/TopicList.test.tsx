@@ -1,3 +1,4 @@
+import { TEXT_TOPIC_HOT, TEXT_TOPIC_RETRY } from './texts';
 import { FlatList } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { drawUntil } from '../test/draw';
@@ -13,8 +14,8 @@ describe('TopicList', () => {
   it('loads page 1 with the first topic open, opens articles, and pages on', async () => {
     const navigation = { push: jest.fn(), navigate: jest.fn() };
     render(<TopicList navigation={navigation} />);
-    await waitFor(() => screen.queryByText('今日热点') !== null);
-    expect(screen.getByText('今日热点')).toBeTruthy();
+    await waitFor(() => screen.queryByText(TEXT_TOPIC_HOT) !== null);
+    expect(screen.getByText(TEXT_TOPIC_HOT)).toBeTruthy();
     expect(screen.getByText('走进丰收的田野，记录农民的喜悦。')).toBeTruthy();
     // The second topic's header shows its date, read count and update text.
     expect(screen.getByText('2024-02-11  9999阅读  ')).toBeTruthy();
@@ -42,9 +43,9 @@ describe('TopicList', () => {
       await waitFor(() => screen.queryByText('专题维护中') !== null);
       expect(screen.getByText('专题维护中')).toBeTruthy();
       services['App.Topic.GetList'] = real;
-      fireEvent.press(screen.getByText('点击重试'));
-      await waitFor(() => screen.queryByText('今日热点') !== null);
-      expect(screen.getByText('今日热点')).toBeTruthy();
+      fireEvent.press(screen.getByText(TEXT_TOPIC_RETRY));
+      await waitFor(() => screen.queryByText(TEXT_TOPIC_HOT) !== null);
+      expect(screen.getByText(TEXT_TOPIC_HOT)).toBeTruthy();
     } finally {
       services['App.Topic.GetList'] = real;
     }

@@ -26,6 +26,8 @@ import {
   type TopicArticle,
   type TopicEntry,
 } from './topics';
+import { TEXT_TOPIC_EMPTY, TEXT_TOPIC_HOT, TEXT_TOPIC_RETRY } from './texts';
+import { DEFAULT_LOADING_TEXT } from '../components/texts';
 
 
 /** The topics channel: picture headers that open into timelines of their articles. */
@@ -60,7 +62,7 @@ export function TopicList({ navigation }: { navigation?: NavigationLike }): Reac
             <View style={styles.firstText}>
               <View style={styles.hotTag}>
                 <Image source={redBg} style={StyleSheet.absoluteFill} resizeMode="stretch" />
-                <Text style={styles.hotText}>今日热点</Text>
+                <Text style={styles.hotText}>{TEXT_TOPIC_HOT}</Text>
               </View>
               <Text numberOfLines={2} style={styles.bigTitle}>
                 {item.title}
@@ -103,18 +105,18 @@ export function TopicList({ navigation }: { navigation?: NavigationLike }): Reac
         extraData={opened}
         refreshColor={theme.base.text.theme}
         onEndReachedThreshold={0.5}
-        footerRefreshingText="加载中..."
+        footerRefreshingText={DEFAULT_LOADING_TEXT}
         footerRefreshingComponent={
           <View style={styles.footer}>
             <ActivityIndicator size="small" color={theme.base.text.theme} />
-            <Text style={styles.footerText}>加载中...</Text>
+            <Text style={styles.footerText}>{DEFAULT_LOADING_TEXT}</Text>
           </View>
         }
-        footerEmptyDataText="暂无专题内容"
+        footerEmptyDataText={TEXT_TOPIC_EMPTY}
         footerFailureComponent={
           <View style={styles.failure}>
             <Text style={styles.failureText}>{topicFailureText(list.error)}</Text>
-            <Text style={[styles.retry, { color: theme.base.text.theme }]}>点击重试</Text>
+            <Text style={[styles.retry, { color: theme.base.text.theme }]}>{TEXT_TOPIC_RETRY}</Text>
           </View>
         }
       />

@@ -1,5 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import type { NewsEntry } from '../core/types';
+import { TEXT_UNDER_REVIEW } from './texts';
 
 export type NewsCellKind = 'threeImage' | 'oneImage' | 'title' | 'audio' | 'discuss' | 'talk' | 'none';
 
@@ -42,10 +43,10 @@ export function talkTextRoom(istop: unknown, mark: unknown): string {
   return '';
 }
 
-export type TalkLabel = { kind: 'check'; text: '审核中' } | { kind: 'top'; text: string } | null;
+export type TalkLabel = { kind: 'check'; text: typeof TEXT_UNDER_REVIEW } | { kind: 'top'; text: string } | null;
 
 export function talkLabel(istop: unknown, mark: unknown): TalkLabel {
-  if (mark === 'check') return { kind: 'check', text: '审核中' };
+  if (mark === 'check') return { kind: 'check', text: TEXT_UNDER_REVIEW };
   if (mark === 'normal' && nonEmpty(istop)) return { kind: 'top', text: String(istop) };
   return null;
 }

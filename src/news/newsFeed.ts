@@ -21,8 +21,8 @@ import {
   type FeedRow,
   type NativeAdRow,
 } from './feedRows';
+import { NO_MORE_USER_ACT } from './texts';
 
-export const NO_MORE_USER_ACT = '没有更多推荐内容';
 
 export interface NewsFeedOptions {
   channelId: number | string;

@@ -6,6 +6,7 @@ import { Icons } from '../components/EmojiText';
 import { CommentUserIcon, UserLevel } from '../components/LevelBadge';
 import type { NewsEntry } from '../core/types';
 import { safeUrlDecode } from '../core/utils';
+import { repliesText } from './texts';
 
 // The pieces that the talk cell and the article-comment cell share.
 
@@ -59,7 +60,7 @@ export function TalkFooter({ info, iconStyle }: { info: NewsEntry; iconStyle?: S
       <View style={styles.row}>
         <Text style={styles.small}>{info.vote}</Text>
         <Image source={approveIcon} style={[styles.icon, iconStyle]} resizeMode="contain" />
-        <Text style={[styles.small, styles.replies]}>{`${info.replynum ?? ''} 回复`}</Text>
+        <Text style={[styles.small, styles.replies]}>{repliesText(info.replynum)}</Text>
       </View>
     </View>
   );

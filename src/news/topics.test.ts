@@ -1,3 +1,4 @@
+import { MSG_TOPIC_NETWORK, MSG_TOPIC_REFUSED } from './texts';
 import { ApiError } from '../core/http/apiError';
 import type { ApiEnvelope } from '../core/http/responseCheck';
 import { topicPage } from '../core/services/newsService';
@@ -62,11 +63,11 @@ describe('topic pages', () => {
   };
 
   it.each([
-    ['an envelope without data', '获取数据失败', thrownBy({ ret: 200 })],
+    ['an envelope without data', MSG_TOPIC_REFUSED, thrownBy({ ret: 200 })],
     ['a refusal with a message', '暂停服务', thrownBy({ ret: 200, data: { status: false, msg: '暂停服务' } })],
-    ['a refusal that the client rejected', '获取数据失败', new ApiError({ ret: 200, code: -5 })],
+    ['a refusal that the client rejected', MSG_TOPIC_REFUSED, new ApiError({ ret: 200, code: -5 })],
     ['a transport failure with a message', '网络超时', new ApiError({ ret: 0, code: -1, msg: '网络超时' })],
-    ['a failure without one', '网络请求失败', new Error('x')],
+    ['a failure without one', MSG_TOPIC_NETWORK, new Error('x')],
   ])('%s shows "%s"', (_name, text, error) => {
     expect(topicFailureText(error)).toBe(text);
   });

@@ -1,10 +1,9 @@
 import { isApiError } from '../core/http/apiError';
 import type { TopicEntry } from '../core/types';
+import { MSG_TOPIC_NETWORK, MSG_TOPIC_REFUSED, readsText, tenThousandReadsText } from './texts';
 
 export type { TopicArticle, TopicEntry } from '../core/types';
 
-export const MSG_TOPIC_REFUSED = '获取数据失败';
-export const MSG_TOPIC_NETWORK = '网络请求失败';
 
 /** What a failed page shows. */
 export function topicFailureText(error: unknown): string {
@@ -22,12 +21,12 @@ export function openedAfterPage(opened: Record<string, boolean>, page: number, r
 
 /** "1.3万阅读", "9999阅读", "0阅读". */
 export function formatClick(click: unknown): string {
-  if (click === undefined || click === null || click === '' || click === 0 || click === '0') return '0阅读';
+  if (click === undefined || click === null || click === '' || click === 0 || click === '0') return readsText(0);
   const digits = /^\s*(\d+)/.exec(String(click));
   const n = digits ? parseInt(digits[1], 10) : 0;
   // toFixed rounds the double itself: 1.25 gives 1.3, 1.15 (held just below) 1.1.
-  if (n >= 10000) return `${(n / 10000).toFixed(1)}万阅读`;
-  return `${n}阅读`;
+  if (n >= 10000) return tenThousandReadsText((n / 10000).toFixed(1));
+  return readsText(n);
 }
 
 export function formatTimeAgo(updateTime: unknown): string {

@@ -4,21 +4,12 @@
 const crypto = require('node:crypto');
 const forge = require('node-forge');
 const { readSettings } = require('../config/settings');
-const { createServer } = require('./app');
+const { standInPerTest } = require('./testing');
 
 const settings = readSettings({});
 const publicKey = forge.pki.publicKeyFromPem(settings.API_RSA_PUBLIC_KEY);
 
-let server;
-let base;
-
-beforeEach(async () => {
-  server = createServer({ settings, log: () => {} });
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${server.address().port}/`;
-});
-
-afterEach(() => new Promise((resolve) => server.close(resolve)));
+const stand = standInPerTest(settings);
 
 function sign(fields) {
   const pairs = Object.keys(fields)
@@ -45,7 +36,7 @@ async function call(path, params = {}, { body, token } = {}) {
   const query = Object.entries(record)
     .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
     .join('&');
-  const res = await fetch(`${base}${path}&${query}`, {
+  const res = await fetch(`${stand.base}${path}&${query}`, {
     method: sent ? 'POST' : 'GET',
     headers: sent ? { 'Content-Type': 'application/json' } : {},
     body: sent ? JSON.stringify(sent) : undefined,
@@ -100,10 +91,10 @@ test('unknown path, bad signature and CORS preflight', async () => {
   const unknown = await call('index.php?w=Listnews/Nope');
   expect(unknown).toMatchObject({ ret: 404, msg: '接口不存在' });
 
-  const unsigned = await (await fetch(`${base}index.php?w=Conf/GetAppConf&timestamp=1`)).json();
+  const unsigned = await (await fetch(`${stand.base}index.php?w=Conf/GetAppConf&timestamp=1`)).json();
   expect(unsigned).toMatchObject({ ret: 403, msg: '签名错误' });
 
-  const preflight = await fetch(`${base}index.php?w=Login/VerfCodeLogin`, {
+  const preflight = await fetch(`${stand.base}index.php?w=Login/VerfCodeLogin`, {
     method: 'OPTIONS',
     headers: { Origin: 'http://localhost:5173', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' },
   });

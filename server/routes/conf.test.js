@@ -2,26 +2,13 @@
 'use strict';
 
 const { readSettings } = require('../../config/settings');
-const { computeSignature } = require('../protocol');
-const { createServer } = require('../app');
+const { signedGet, standInPerTest } = require('../testing');
 
 const settings = readSettings({});
-let server;
-let base;
-
-beforeEach(async () => {
-  server = createServer({ settings, log: () => {} });
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${server.address().port}/`;
-});
-
-afterEach(() => new Promise((resolve) => server.close(resolve)));
+const stand = standInPerTest(settings);
 
 async function get(w, params = {}) {
-  const fields = { w, ...params, timestamp: Date.now(), apiver: '1' };
-  const signature = computeSignature(fields, settings.API_SIGN_PREFIX, settings.API_SIGN_SUFFIX);
-  const query = new URLSearchParams({ ...fields, signature });
-  return (await fetch(`${base}index.php?${query}`)).json();
+  return (await signedGet(stand, settings, w, params)).json();
 }
 
 describe('base configuration switch for development', () => {

@@ -2,27 +2,15 @@
 'use strict';
 
 const { readSettings } = require('../../config/settings');
-const { computeSignature } = require('../protocol');
-const { createServer } = require('../app');
+const { signedGet, standInPerTest } = require('../testing');
 
 const settings = readSettings({});
 const MB = 1 << 20;
-let server;
-let base;
-
-beforeEach(async () => {
-  server = createServer({ settings, log: () => {} });
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${server.address().port}/`;
-});
-
-afterEach(() => new Promise((resolve) => server.close(resolve)));
+const stand = standInPerTest(settings);
 
 /** A signed GET, read raw: status, content type, body text. */
 async function send(w, params = {}) {
-  const fields = { w, ...params, timestamp: Date.now(), apiver: '1' };
-  const signature = computeSignature(fields, settings.API_SIGN_PREFIX, settings.API_SIGN_SUFFIX);
-  const res = await fetch(`${base}index.php?${new URLSearchParams({ ...fields, signature })}`);
+  const res = await signedGet(stand, settings, w, params);
   return { status: res.status, type: res.headers.get('content-type') || '', text: await res.text() };
 }
 

@@ -18,11 +18,13 @@ import { appConfig, verInfo } from '../globalState';
 import { getRequest, postRequest } from '../http/client';
 import { logger } from '../../platform/logger';
 import type { CommentEntry, MarqueeInfo, MessageEntry, NewsDetailMore, NewsDetailRecord, ReplyTarget } from '../types';
-import { isRecord, payloadOf } from '../http/guards';
+import { isRecord, payloadOf, recordsOf } from '../http/guards';
 
 type Id = number | string;
 
-const listsOf = (payload: unknown) => (isRecord(payload) ? (payload.lists as CommentEntry[] | undefined) : undefined);
+// The records of a page's `lists`; no list at all stays none (the end of the pages).
+const listsOf = (payload: unknown) =>
+  isRecord(payload) && Array.isArray(payload.lists) ? recordsOf<CommentEntry>(payload.lists) : undefined;
 
 // ---------------------------------------------------------------- comments
 
@@ -37,7 +39,7 @@ export async function requestHotCommentList(f: Id): Promise<CommentEntry[] | und
 
 /** All replies of one main comment. */
 export async function requestCommentReplyList(f: Id, pid: Id): Promise<CommentEntry[]> {
-  return payloadOf(await getRequest(API_COMMENT_REPLY_LIST, { f, pid })) as CommentEntry[];
+  return recordsOf<CommentEntry>(payloadOf(await getRequest(API_COMMENT_REPLY_LIST, { f, pid })));
 }
 
 /**

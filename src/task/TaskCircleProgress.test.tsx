@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { GlobalProvider } from '../components/GlobalProvider';
@@ -312,11 +313,16 @@ describe('the frozen circle', () => {
 describe('showing, hiding and the finger', () => {
   const m = CIRCLE_METRICS;
 
-  it('uses the big disc unless "small" is stored, and leaves any other value alone', async () => {
-    await saveItem(STORE_KEY_TASK_PROGRESS_POSITION, 'top');
+  it.each([
+    ['another value', () => saveItem(STORE_KEY_TASK_PROGRESS_POSITION, 'top')],
+    ['an unreadable value', () => AsyncStorage.setItem(STORE_KEY_TASK_PROGRESS_POSITION, '{"sm')],
+  ])('uses the big disc for %s and leaves it alone', async (_label, store) => {
+    await store();
+    const before = await AsyncStorage.getItem(STORE_KEY_TASK_PROGRESS_POSITION);
     await mount();
     expect(place()).toMatchObject({ left: m.W - 45, top: m.H - 140, width: 60 });
-    expect(await getItem(STORE_KEY_TASK_PROGRESS_POSITION)).toBe('top');
+    await drawTurns(5);
+    expect(await AsyncStorage.getItem(STORE_KEY_TASK_PROGRESS_POSITION)).toBe(before);
   });
 
   it('puts the small disc on the title bar, where a drag does not move it', async () => {

@@ -10,6 +10,7 @@ const ESM_PACKAGES = [
   'react-native-screens',
   'react-native-safe-area-context',
   'react-native-get-random-values',
+  'react-native-linear-gradient',
   'react-redux',
   'js-md5',
   '@native-html',

@@ -63,7 +63,11 @@ export default defineConfig(({ mode }) => {
       ...settingDefines,
     },
     resolve: {
-      alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+      alias: [
+        { find: /^react-native$/, replacement: 'react-native-web' },
+        { find: /^react-native-linear-gradient$/, replacement: 'react-native-web-linear-gradient' },
+        { find: /^\.\.\/fabric\/NativeSvgSoundModule$/, replacement: path.join(rootDir, 'web/noSvgSound.ts') },
+      ],
       extensions,
     },
     optimizeDeps: {
@@ -76,6 +80,9 @@ export default defineConfig(({ mode }) => {
     build: {
       outDir: path.join(rootDir, 'build/web'),
       emptyOutDir: true,
+      // The task overlays' pictures show only on the article page or after a claim: they load
+      // as files then, instead of riding inside the first screen's script.
+      assetsInlineLimit: (file: string) => (file.split(path.sep).join('/').includes('/imgs/task/') ? false : undefined),
       // The UI kit's development gallery is a page of its own beside the app.
       rolldownOptions: {
         input: { index: path.join(rootDir, 'web/index.html'), gallery: path.join(rootDir, 'web/gallery.html') },

@@ -689,5 +689,147 @@ writeJpeg('imgs/default_user_icon_dark.jpg', avatar('#9a9a9a', '#d8d8d8'));
   piece('fun_guid_btn_zhidaole', 110, 36, pill(ORANGE, true));
 }
 
+// ---------------------------------------------------------------------------
+// Task overlays: the reading circle's coin and red packets (with their frozen
+// and title-bar forms), the progress pips, and the points popup with its
+// digits. Digits are drawn strokes, so each picture reads as its digit.
+
+{
+  const GOLD = '#ffb300';
+  const GOLD_DARK = '#e08a00';
+  const ICE = '#bfe6fb';
+  const ICE_DARK = '#6fb7e0';
+
+  const coin = (c, cx, cy, r) => {
+    c.fill(circle(cx, cy, r), GOLD_DARK).fill(circle(cx, cy, r * 0.86), GOLD);
+    c.fill(ring(cx, cy, r * 0.62, r * 0.1), GOLD_DARK, 0.8);
+    // A plain five-point star in the middle.
+    const pts = [];
+    for (let i = 0; i < 10; i++) {
+      const k = i % 2 ? r * 0.2 : r * 0.46;
+      const t = -Math.PI / 2 + (i * Math.PI) / 5;
+      pts.push([cx + k * Math.cos(t), cy + k * Math.sin(t)]);
+    }
+    c.fill(poly(pts), WHITE, 0.95);
+  };
+  const coinPic = new Canvas(66, 66);
+  coin(coinPic, 50, 50, 48);
+  writePng('imgs/task/task_coin_img.png', coinPic);
+
+  // A red packet in a box of w by h design units (width 100).
+  const packet = (c, h, body, flap, seal, sealInk) => {
+    c.fill(rect(4, 4, 96, h - 4, 12), body);
+    c.fill(intersect(rect(4, 4, 96, h - 4, 12), ellipse(50, h * 0.12, 70, h * 0.3)), flap);
+    c.fill(circle(50, h * 0.42, 15), seal).fill(ring(50, h * 0.42, 10, 3), sealInk, 0.8);
+  };
+  const frost = (c, h) => {
+    c.fill(stroke([[18, h * 0.62], [34, h * 0.7], [28, h * 0.82], [44, h * 0.9]], 3), WHITE, 0.9);
+    c.fill(stroke([[86, h * 0.18], [72, h * 0.3], [80, h * 0.38]], 3), WHITE, 0.9);
+    // A snowflake low on the right.
+    const [sx, sy, sr] = [70, h * 0.74, 13];
+    for (let i = 0; i < 3; i++) {
+      const t = (i * Math.PI) / 3;
+      c.fill(stroke([[sx - sr * Math.cos(t), sy - sr * Math.sin(t)], [sx + sr * Math.cos(t), sy + sr * Math.sin(t)]], 3.2), WHITE);
+    }
+    c.fill(circle(sx, sy, 3.5), WHITE);
+  };
+  const packetPic = (rel, w, hUnits, frozen) => {
+    const c = new Canvas(w, Math.round((w * hUnits) / 100));
+    if (frozen) {
+      packet(c, hUnits, ICE, ICE_DARK, WHITE, ICE_DARK);
+      frost(c, hUnits);
+    } else {
+      packet(c, hUnits, RED, RED_DARK, GOLD, GOLD_DARK);
+    }
+    writePng(rel, c);
+  };
+  packetPic('imgs/task/task_redpkg_img.png', 75, 120, false);
+  packetPic('imgs/task/task_redpkg_ice_img.png', 120, 137.5, true);
+  packetPic('imgs/task/task_titlebar_redpkg.png', 48, 125, false);
+  packetPic('imgs/task/task_titlebar_redpkg_ice.png', 60, 130, true);
+
+  // Progress pips: a coloured disc with a tick for an earned one, a grey ring for one to go.
+  const PIPS = { red: '#e8452c', blue: '#2f6fd6', yellow: '#ffc600', green: '#2e9b3a' };
+  for (const [name, colour] of Object.entries(PIPS)) {
+    const c = new Canvas(48, 48);
+    c.fill(circle(50, 50, 46), colour).fill(stroke([[30, 52], [44, 66], [70, 38]], 10), WHITE);
+    writePng(`imgs/task/task_orvi_${name}.png`, c);
+  }
+  {
+    const c = new Canvas(48, 48);
+    c.fill(circle(50, 50, 46), WHITE).fill(ring(50, 50, 41, 8), '#d9d9d9');
+    writePng('imgs/task/task_orvi_white.png', c);
+  }
+
+  // Digits and "+" on a box 100 wide and 150 high: a white edge under an orange stroke.
+  const d = (...pts) => pts;
+  const DIGITS = {
+    '0': [arc(50, 75, 30, 55, 0, 360, 48)],
+    '1': [d([30, 40], [54, 18], [54, 132])],
+    '2': [[...arc(50, 50, 28, 30, 160, -40, 24), [22, 132], [80, 132]]],
+    '3': [arc(48, 46, 28, 28, 150, -90, 24), arc(48, 100, 30, 32, 90, -150, 24)],
+    '4': [d([64, 132], [64, 18], [20, 100], [84, 100])],
+    '5': [[[78, 18], [32, 18], [28, 68], ...arc(50, 94, 30, 38, 130, -150, 24)]],
+    '6': [arc(50, 100, 28, 32, 0, 360, 40), [...arc(50, 100, 28, 32, 170, 180, 2), ...arc(74, 70, 50, 52, 180, 95, 16)]],
+    '7': [d([20, 18], [80, 18], [42, 132])],
+    '8': [arc(50, 44, 24, 26, 0, 360, 40), arc(50, 102, 30, 30, 0, 360, 40)],
+    '9': [arc(50, 50, 28, 32, 0, 360, 40), [...arc(50, 50, 28, 32, 0, -10, 2), ...arc(26, 80, 50, 52, 0, -85, 16)]],
+    '+': [d([50, 40], [50, 112]), d([14, 76], [86, 76])],
+  };
+  for (const [ch, lines] of Object.entries(DIGITS)) {
+    const c = new Canvas(78, 117);
+    for (const pts of lines) c.fill(stroke(pts, 26), WHITE);
+    for (const pts of lines) c.fill(stroke(pts, 16), '#ff5a00');
+    writePng(`imgs/task/task_success_text_${ch === '+' ? 'add' : ch}.png`, c);
+  }
+
+  // Text pieces are ribbons with bars, not letters, like the guide pictures.
+  const ribbon = (rel, w, h, colour, mark) => {
+    const c = new Canvas(w, h, w);
+    c.fill(poly([[0, h * 0.2], [w * 0.08, h * 0.5], [0, h * 0.8], [w * 0.14, h * 0.8], [w * 0.14, h * 0.2]]), RED_DARK);
+    c.fill(poly([[w, h * 0.2], [w * 0.92, h * 0.5], [w, h * 0.8], [w * 0.86, h * 0.8], [w * 0.86, h * 0.2]]), RED_DARK);
+    c.fill(rect(w * 0.08, h * 0.08, w * 0.92, h * 0.92, h * 0.2), colour);
+    mark(c, w, h);
+    writePng(rel, c);
+  };
+  const bars = (c, w, h, from, to) => c.fill(rect(w * from, h * 0.42, w * to, h * 0.58, h * 0.08), WHITE);
+  ribbon('imgs/task/task_success_text_finish.png', 600, 120, RED, (c, w, h) => {
+    c.fill(stroke([[w * 0.2, h * 0.5], [w * 0.25, h * 0.7], [w * 0.33, h * 0.3]], h * 0.12), WHITE);
+    bars(c, w, h, 0.4, 0.8);
+  });
+  ribbon('imgs/task/task_success_text_invite.png', 600, 120, RED, (c, w, h) => {
+    c.fill(circle(w * 0.22, h * 0.4, h * 0.12), WHITE).fill(circle(w * 0.3, h * 0.4, h * 0.12), WHITE, 0.8);
+    c.fill(rect(w * 0.17, h * 0.56, w * 0.35, h * 0.74, h * 0.08), WHITE);
+    bars(c, w, h, 0.4, 0.8);
+  });
+  {
+    const c = new Canvas(240, 72, 240);
+    c.fill(rect(4, 4, 236, 68, 30), GOLD);
+    coin(c, 40, 36, 24);
+    c.fill(rect(80, 30, 200, 42, 6), WHITE);
+    writePng('imgs/task/task_success_text_jangli.png', c);
+  }
+
+  // The popup's background: a red card with light rays and a pale middle for the digits.
+  {
+    const W = 280;
+    const H = 330;
+    const c = new Canvas(W * 3, H * 3, W);
+    const card = rect(10, 40, W - 10, H - 10, 18);
+    c.fill(card, RED);
+    for (let i = 0; i < 12; i++) {
+      const t0 = (i * Math.PI) / 6;
+      const t1 = t0 + Math.PI / 14;
+      const [cx, cy, r] = [W / 2, 165, 260];
+      c.fill(intersect(card, poly([[cx, cy], [cx + r * Math.cos(t0), cy + r * Math.sin(t0)], [cx + r * Math.cos(t1), cy + r * Math.sin(t1)]])), '#ff6a4d', 0.35);
+    }
+    c.fill(circle(W / 2, 165, 80), '#fff5df').fill(ring(W / 2, 165, 80, 6), GOLD);
+    c.fill(intersect(card, ellipse(W / 2, 40, 150, 46)), RED_DARK);
+    coin(c, W / 2, 40, 34);
+    for (const [x, y, r] of [[40, 90, 5], [244, 110, 4], [56, 230, 4], [230, 226, 6]]) c.fill(circle(x, y, r), GOLD, 0.9);
+    writePng('imgs/task/task_success_img_bg.png', c);
+  }
+}
+
 const total = written.reduce((s, [, n]) => s + n, 0);
 console.log(`wrote ${written.length} pictures, ${(total / 1024).toFixed(1)} KiB in all`);

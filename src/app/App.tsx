@@ -1,6 +1,8 @@
 import React from 'react';
 import { setNaviBarTranslucentDefault } from '../components/InnerNaviBar';
+import { sendTaskProgress } from '../core/store/actions';
 import { configStore } from '../core/store/configStore';
+import type { TaskProgressData } from '../core/store/types';
 import { installDevHandle } from '../platform/devHandle';
 import AppRoot from './AppRoot';
 import { navigationRef } from './navigationRef';
@@ -15,6 +17,10 @@ installDevHandle({
     if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
     navigationRef.goBack();
     return true;
+  },
+  // Until the article page reports reading, the browser tests drive the circle with this.
+  sendTaskProgress: (progressData) => {
+    if (progressData && typeof progressData === 'object') store.dispatch(sendTaskProgress(progressData as TaskProgressData));
   },
 });
 

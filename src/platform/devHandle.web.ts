@@ -9,6 +9,8 @@ export interface DevHandle {
   reportNetwork(isConnected: boolean): void;
   /** The focused route's name, or null before the router exists. */
   currentRoute(): string | null;
+  /** Sends a task-progress message ({name: {progress, detail}}), as the article page does. */
+  sendTaskProgress(progressData: unknown): void;
 }
 
 export type { DevHandleSources } from './devHandleTypes';
@@ -25,6 +27,7 @@ export function installDevHandle(sources: DevHandleSources = {}): void {
     pressBackKey: () => pressBackKey() || (sources.goBack?.() ?? false),
     reportNetwork: (isConnected) => reportNetworkState(!!isConnected),
     currentRoute: () => sources.currentRoute?.() ?? null,
+    sendTaskProgress: (progressData) => sources.sendTaskProgress?.(progressData),
   };
   (window as unknown as { __tamo?: DevHandle }).__tamo = handle;
 }

@@ -1,10 +1,12 @@
 import { makeStandInScreen } from '../app/StandInScreen';
 
-// Stand-ins of the points, tasks and cash-out screens.
+export { TaskArticleProgress } from './TaskArticleProgress';
+export { TaskOrviProgress } from './TaskOrviProgress';
+
+// The points, tasks and cash-out screens; stand-ins where the real one has not landed.
 export const TaskHome = makeStandInScreen('TaskHome');
 export const TaskHomeTab = makeStandInScreen('TaskHome', { tab: true });
 export const SignCalendar = makeStandInScreen('SignCalendar');
-export const TaskArticleProgress = makeStandInScreen('TaskArticleProgress');
 export const TaskInputCode = makeStandInScreen('TaskInputCode');
 export const TaskHelper = makeStandInScreen('TaskHelper');
 export const TaskHelperDetail = makeStandInScreen('TaskHelperDetail');
@@ -13,5 +15,4 @@ export const ExchangeRule = makeStandInScreen('ExchangeRule');
 export const ExchangeCash = makeStandInScreen('ExchangeCash');
 export const ExchangeCashDetail = makeStandInScreen('ExchangeCashDetail');
 export const ExchangeAuthUser = makeStandInScreen('ExchangeAuthUser');
-export const TaskOrviProgress = makeStandInScreen('TaskOrviProgress');
 export const TaskFrame = makeStandInScreen('TaskFrame');

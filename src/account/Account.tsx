@@ -20,11 +20,20 @@ export function Account({ navigation }: AccountScreenProps): React.JSX.Element {
   const left = useRef(false);
 
   // Without a user there is nothing to show: the screen closes (after "退出" too).
+  // Beneath another screen (account closing) it waits until it shows again:
+  // going back from there would close the screen on top instead.
   useEffect(() => {
-    if (!user && !left.current) {
+    if (user) return undefined;
+    const leave = () => {
+      if (left.current) return;
       left.current = true;
       navigation.goBack();
+    };
+    if (!navigation.isFocused || navigation.isFocused()) {
+      leave();
+      return undefined;
     }
+    return navigation.addListener?.('focus', leave);
   }, [user, navigation]);
 
   const logoutDialog = () =>

@@ -98,6 +98,19 @@ describe('Account', () => {
     expect(await getItem(STORE_KEY_LOGIN_USER)).toBeUndefined();
   });
 
+  it('logged out beneath another screen, goes back only once it shows again', () => {
+    const store = loggedInStore();
+    const navigation = { ...fakeNavigation(), isFocused: jest.fn(() => false) };
+    renderScreen(<Account navigation={navigation} />, { params: {}, store, navigation });
+    act(() => {
+      store.dispatch({ type: 'RECEIVE_LOGOUT' });
+    });
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    const focus = (navigation.addListener.mock.calls as unknown as [string, () => void][]).find(([event]) => event === 'focus')?.[1];
+    act(() => focus?.());
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
   it('goes back at once when nobody is logged in', () => {
     const { navigation } = renderScreen(<Account navigation={fakeNavigation()} />, { params: {} });
     expect(navigation.goBack).toHaveBeenCalledTimes(1);

@@ -26,7 +26,8 @@ export const loginStyles = StyleSheet.create({
   areaCodeText: { fontSize: 16, fontWeight: 'normal', color: baseColors.mainFontColor },
   areaCodeDisabled: { color: DISABLED_GREY },
   rule: { width: StyleSheet.hairlineWidth * 2, height: 22, backgroundColor: baseColors.lineColor },
-  input: { flex: 1, height: PILL, paddingHorizontal: 16, fontSize: 16, color: baseColors.mainFontColor },
+  // A zero basis: the browser's text field would otherwise claim its own width and push the right-hand button out.
+  input: { flex: 1, flexBasis: 0, minWidth: 0, height: PILL, paddingHorizontal: 16, fontSize: 16, color: baseColors.mainFontColor },
   inputRead: { color: baseColors.secFontColor },
   rightButton: { width: 120, height: PILL, alignItems: 'center', justifyContent: 'center' },
   rightButtonText: { fontSize: 15, fontWeight: 'normal', color: baseColors.mainFontColor },

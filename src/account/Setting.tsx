@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { NavigationBar } from '../components/NavigationBar';
 import { AppColors } from '../components/colors';
@@ -12,7 +12,7 @@ import { fontModelFor, settingItemTarget, settingRowsFor, settingTitle, type Set
 /** The settings menu and the "我的发言" menu, picked by the route's `source`. */
 export function Setting({ navigation, route }: AccountScreenProps): React.JSX.Element {
   // Title and rows are fixed when the screen opens.
-  const fixed = useRef({ title: settingTitle(route?.params), rows: settingRowsFor(route?.params) }).current;
+  const [fixed] = useState(() => ({ title: settingTitle(route?.params), rows: settingRowsFor(route?.params) }));
   const onItemPress = (key: SettingKey | undefined) => {
     if (key) openTarget(navigation, settingItemTarget(key, loginUser.get() !== null));
   };

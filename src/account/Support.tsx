@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { paramText } from '../app/routeParams';
 import { NavigationBar } from '../components/NavigationBar';
@@ -29,7 +29,7 @@ function CloseList({ title, rows, navigation, testID }: { title: string; rows: r
 
 /** Reached by a deep link: feedback, and account closing while someone is logged in (as of opening). */
 export function Support({ navigation, route }: AccountScreenProps): React.JSX.Element {
-  const fixed = useRef({ title: paramText(route?.params, 'title') ?? '', rows: supportRows(loginUser.get() !== null) }).current;
+  const [fixed] = useState(() => ({ title: paramText(route?.params, 'title') ?? '', rows: supportRows(loginUser.get() !== null) }));
   return <CloseList title={fixed.title} rows={fixed.rows} navigation={navigation} testID="screen-Support" />;
 }
 

@@ -88,6 +88,25 @@ describe('Login by SMS code', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
+  it('drops a running countdown on a switch to password mode: back in SMS mode the button is ready', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    openLogin();
+    press('login-switch');
+    type('login-phone', '13800138000');
+    fireEvent.press(screen.getByText('获取验证码'));
+    await drawUntil(() => screen.queryByText('重新获取(60s)') !== null);
+    await act(async () => jest.advanceTimersByTime(1500));
+    press('login-switch');
+    expect(screen.getByText('密码登录')).toBeTruthy();
+    expect(screen.queryByText(/重新获取/)).toBeNull();
+    await act(async () => jest.advanceTimersByTime(1500));
+    press('login-switch');
+    expect(screen.getByText('获取验证码')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '获取验证码' }).props.accessibilityState).toMatchObject({ disabled: false });
+    await act(async () => jest.advanceTimersByTime(60_000));
+    expect(screen.getByText('获取验证码')).toBeTruthy();
+  });
+
   it('shows a wrong code and keeps mode, number and code; the SMS button stays ready', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     const { shown, store } = openLogin();

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { OptItem } from '../../components/OptionRow';
@@ -18,7 +18,7 @@ export function Me({ navigation }: AccountScreenProps): React.JSX.Element {
   const dispatch = useDispatch();
   const insets = useSafeAreaEdges();
   // Built once: the about row's red point does not follow a later version check.
-  const items = useRef<MeItem[]>(meOptItems()).current;
+  const [items] = useState<MeItem[]>(meOptItems);
 
   useEffect(() => {
     // The server is asked whether it still accepts the held login each time the tab shows.

@@ -5,11 +5,12 @@ import { frames, launchBrowser, newPage, screenshot, webUrl } from './browser';
 jest.setTimeout(90_000);
 
 // Every stack route but the tabs' own, with the stand-in screen it shows (the
-// feed's own screens are told by the route name only).
+// feed's own screens are told by the route name only). "Account" is left out:
+// opened without a login it closes at once.
 const ROUTES: [string, string | null][] = [
   ['AppGuid', 'app-guide'],
   ...[
-    'Login', 'Message', 'Setting', 'Account', 'UserInfo', 'MyFavor', 'MyComment', 'MyTalk', 'About', 'ResetPsw',
+    'Login', 'Message', 'Setting', 'UserInfo', 'MyFavor', 'MyComment', 'MyTalk', 'About', 'ResetPsw',
     'Feedback', 'Version', 'CommentMain', 'CommentReplyList', 'CommentUserInfo', 'Support', 'CloseAccount',
     'SignCalendar', 'TaskArticleProgress', 'TaskInputCode', 'TaskHelper', 'TaskHelperDetail', 'Exchange',
     'ExchangeRule', 'ExchangeCash', 'ExchangeCashDetail', 'ExchangeAuthUser', 'TaskOrviProgress', 'UserLevel',

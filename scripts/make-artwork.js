@@ -831,5 +831,114 @@ writeJpeg('imgs/default_user_icon_dark.jpg', avatar('#9a9a9a', '#d8d8d8'));
   }
 }
 
+// ---------------------------------------------------------------------------
+// Account screens: the login header, the mode-switch arrow, the Me tab's menu,
+// level and VIP marks, and the settings rows' icons (dark outlines, red accents).
+
+{
+  const ICON_INK = '#3a3a3a';
+  const icon = (name, draw) => {
+    const c = new Canvas(75, 75);
+    draw(c);
+    writePng(`imgs/${name}.png`, c);
+  };
+  const bubble = (c, colour) => {
+    c.fill(union(rect(12, 18, 88, 70, 14), poly([[26, 64], [24, 88], [48, 68]])), colour);
+    c.erase(union(rect(20, 26, 80, 62, 8), poly([[31, 60], [31, 76], [42, 62]])));
+  };
+  const crown = (c, colour) =>
+    c.fill(poly([[14, 74], [18, 30], [36, 50], [50, 22], [64, 50], [82, 30], [86, 74]]), colour).fill(rect(14, 78, 86, 86, 3), colour);
+  const star = (cx, cy, r) => {
+    const pts = [];
+    for (let i = 0; i < 10; i++) {
+      const t = -Math.PI / 2 + (i * Math.PI) / 5;
+      const k = i % 2 ? r * 0.45 : r;
+      pts.push([cx + k * Math.cos(t), cy + k * Math.sin(t)]);
+    }
+    return poly(pts);
+  };
+  const gear = (c, colour) => {
+    for (let i = 0; i < 8; i++) {
+      const t = (i * Math.PI) / 4;
+      c.fill(stroke([[50 + 28 * Math.cos(t), 50 + 28 * Math.sin(t)], [50 + 40 * Math.cos(t), 50 + 40 * Math.sin(t)]], 11), colour);
+    }
+    c.fill(ring(50, 50, 25, 8), colour);
+  };
+  const person = (c, colour) => c.fill(ring(50, 34, 15, 7), colour).fill(stroke(arc(50, 90, 30, 30, 10, 170), 7), colour);
+
+  icon('me_item_member', (c) => {
+    crown(c, RED);
+    c.fill(circle(50, 60, 6), WHITE);
+  });
+  icon('me_item_comment', (c) => {
+    bubble(c, ICON_INK);
+    for (const x of [36, 50, 64]) c.fill(circle(x, 44, 4.5), RED);
+  });
+  icon('me_item_favor', (c) => c.fill(star(50, 52, 40), ICON_INK).erase(star(50, 52, 28)).fill(star(50, 52, 14), RED));
+  icon('me_item_setting', (c) => {
+    gear(c, ICON_INK);
+    c.fill(circle(50, 50, 8), RED);
+  });
+  icon('me_item_feedback', (c) => {
+    c.fill(rect(16, 12, 72, 88, 8), ICON_INK).erase(rect(23, 19, 65, 81, 4));
+    for (const y of [34, 50]) c.fill(stroke([[32, y], [56, y]], 6), ICON_INK);
+    c.fill(stroke([[52, 82], [86, 40]], 10), RED);
+  });
+  icon('me_item_about', (c) => {
+    c.fill(ring(50, 50, 38, 7), ICON_INK);
+    c.fill(circle(50, 30, 6), RED).fill(rect(45, 42, 55, 72, 4), RED);
+  });
+
+  icon('setting_item_account', (c) => {
+    person(c, ICON_INK);
+    c.fill(circle(76, 70, 10), RED);
+  });
+  icon('setting_item_process', (c) => {
+    c.fill(rect(22, 10, 78, 90, 8), RED).fill(rect(22, 10, 78, 40, 8), RED_DARK);
+    c.fill(circle(50, 40, 10), FACE);
+  });
+  icon('setting_item_comment', (c) => {
+    bubble(c, ICON_INK);
+    for (const y of [38, 50]) c.fill(stroke([[32, y], [y === 50 ? 56 : 68, y]], 5), RED);
+  });
+  icon('setting_item_talk', (c) => {
+    for (const x of [38, 62]) c.fill(stroke([[x + 4, 14], [x - 4, 86]], 8), ICON_INK);
+    for (const y of [36, 64]) c.fill(stroke([[16, y], [84, y]], 8), y === 36 ? RED : ICON_INK);
+  });
+  icon('setting_item_fontsize', (c) => {
+    c.fill(stroke([[10, 86], [34, 20], [58, 86]], 8), ICON_INK).fill(stroke([[20, 62], [48, 62]], 7), ICON_INK);
+    c.fill(stroke([[58, 86], [74, 46], [90, 86]], 6), RED).fill(stroke([[64, 72], [84, 72]], 5), RED);
+  });
+
+  // Beside the rank: a small badge, red while logged in, grey for a visitor.
+  for (const [name, colour] of [['me_level_icon', RED], ['me_level_icon_dark', GREY]]) {
+    const c = new Canvas(42, 42);
+    c.fill(poly([[50, 6], [90, 22], [84, 64], [50, 94], [16, 64], [10, 22]]), colour);
+    c.fill(star(50, 48, 22), WHITE);
+    writePng(`imgs/${name}.png`, c);
+  }
+  // The VIP mark: a gold diamond with a "V" for members, grey for the others.
+  for (const [name, colour, ink] of [['me_vip', FACE_SHADE, RED_DARK], ['me_vip_no', LIGHT_GREY, GREY]]) {
+    const c = new Canvas(60, 60);
+    c.fill(poly([[50, 6], [94, 38], [50, 94], [6, 38]]), colour);
+    c.fill(stroke([[32, 34], [50, 68], [68, 34]], 9), ink);
+    writePng(`imgs/${name}.png`, c);
+  }
+
+  // The login header: the app's red with soft light circles, 200 high at full width.
+  {
+    const c = new Canvas(750, 400, 375);
+    c.fill(rect(0, 0, 375, 200), RED);
+    c.fill(circle(40, 30, 90), '#ec4d45', 0.8).fill(circle(330, 170, 110), RED_DARK, 0.5).fill(circle(300, 20, 50), '#f06a5c', 0.6);
+    for (const [x, y, r] of [[90, 140, 6], [260, 60, 4], [200, 30, 3], [340, 90, 5]]) c.fill(circle(x, y, r), WHITE, 0.35);
+    writeJpeg('imgs/login_header_bg.jpg', c, 85);
+  }
+  {
+    const c = new Canvas(36, 36);
+    chevron(c, 'right', '#8e8e8e', 12);
+    writePng('imgs/login_type_arrow.png', c);
+  }
+}
+
 const total = written.reduce((s, [, n]) => s + n, 0);
 console.log(`wrote ${written.length} pictures, ${(total / 1024).toFixed(1)} KiB in all`);

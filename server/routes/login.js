@@ -72,9 +72,10 @@ const routes = {
     return ctx.ok(true);
   },
 
-  // {reason}: removes the user and its sessions.
+  // {reason: 1, 2 or 3, a number}: removes the user and its sessions.
   'Login/Cancel': (ctx) => {
     const user = ctx.requireUser();
+    if (![1, 2, 3].includes(ctx.input.reason)) return ctx.fail(1006, '请选择注销理由');
     for (const [token, aid] of ctx.state.sessions) if (aid === user.aid) ctx.state.sessions.delete(token);
     ctx.state.users.delete(user.aid);
     return ctx.ok(true, { msg: '账号已注销' });

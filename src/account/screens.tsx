@@ -1,23 +1,24 @@
 import { makeStandInScreen } from '../app/StandInScreen';
 
-// Stand-ins of the account, profile, settings and membership screens.
-export const Login = makeStandInScreen('Login');
-export const Me = makeStandInScreen('Me', { tab: true });
-export const Setting = makeStandInScreen('Setting');
-export const Account = makeStandInScreen('Account');
+// The account, profile, settings and membership screens the router maps by
+// name. "Agreement" loads apart from these, with the HTML renderer.
+export { Login } from './Login/Login';
+export { Me } from './Me/Me';
+export { Setting } from './Setting';
+export { Account } from './Account';
+export { ResetPsw } from './ResetPsw';
+export { Feedback } from './Feedback';
+export { Support, Other } from './Support';
+export { CloseAccount } from './CloseAccount';
+
+// Stand-ins until the real screens land.
 export const UserInfo = makeStandInScreen('UserInfo');
 export const MyFavor = makeStandInScreen('MyFavor');
 export const MyComment = makeStandInScreen('MyComment');
 export const About = makeStandInScreen('About');
-export const ResetPsw = makeStandInScreen('ResetPsw');
-export const Feedback = makeStandInScreen('Feedback');
 export const Version = makeStandInScreen('Version');
-export const Support = makeStandInScreen('Support');
-export const CloseAccount = makeStandInScreen('CloseAccount');
-export const Other = makeStandInScreen('Other');
 export const UserLevel = makeStandInScreen('UserLevel');
 export const UserLevelHelp = makeStandInScreen('UserLevelHelp');
 export const UserLevelRule = makeStandInScreen('UserLevelRule');
 export const Pay = makeStandInScreen('Pay');
 export const Member = makeStandInScreen('Member');
-export const Agreement = makeStandInScreen('Agreement');

@@ -258,7 +258,8 @@ describe('deep links and the back key', () => {
     const { unmount } = await startApp();
     await act(async () => linking.deliverLink('tamo://open?action=version'));
     await act(async () => linking.deliverLink('tamo://open?action=Agreement&atype=2'));
-    expect(await screen.findByText('atype: 2')).toBeTruthy();
+    // The link's atype picks the privacy policy.
+    expect(await screen.findByText('塔莫隐私政策')).toBeTruthy();
     expect(screen.getByTestId('screen-Agreement')).toBeTruthy();
     unmount();
   });

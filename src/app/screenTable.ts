@@ -3,7 +3,7 @@ import type { RouteName } from './routeNames';
 // Which screen each stack route shows, as module and export name. "HomeTabs"
 // is the router's own.
 
-export type ScreenModule = 'task' | 'detail' | 'group' | 'account' | 'news' | 'guide';
+export type ScreenModule = 'task' | 'detail' | 'group' | 'account' | 'agreement' | 'news' | 'guide';
 export type StackScreenRoute = Exclude<RouteName, 'HomeTabs'>;
 
 export const SCREEN_SOURCES: Record<StackScreenRoute, [ScreenModule, string]> = {
@@ -48,7 +48,7 @@ export const SCREEN_SOURCES: Record<StackScreenRoute, [ScreenModule, string]> = 
   Pay: ['account', 'Pay'],
   Member: ['account', 'Member'],
   Channels: ['news', 'Channels'],
-  Agreement: ['account', 'Agreement'],
+  Agreement: ['agreement', 'Agreement'],
   Task: ['task', 'TaskHome'],
 };
 

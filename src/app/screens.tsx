@@ -1,5 +1,6 @@
 import type React from 'react';
 import * as account from '../account/screens';
+import * as agreement from '../account/Agreement';
 import * as detail from '../detail/screens';
 import * as group from '../group/screens';
 import * as task from '../task/screens';
@@ -12,7 +13,7 @@ import { SCREEN_SOURCES, TAB_SOURCES, type ScreenModule, type StackScreenRoute }
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyScreen = React.ComponentType<any>;
 
-const MODULES: Record<ScreenModule, Record<string, unknown>> = { task, detail, group, account, news, guide };
+const MODULES: Record<ScreenModule, Record<string, unknown>> = { task, detail, group, account, agreement, news, guide };
 
 const pick = ([module, name]: readonly [ScreenModule, string]) => MODULES[module][name] as AnyScreen;
 

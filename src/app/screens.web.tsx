@@ -12,6 +12,8 @@ const LOADERS: Record<ScreenModule, () => Promise<Record<string, unknown>>> = {
   detail: () => import('../detail/screens'),
   group: () => import('../group/screens'),
   account: () => import('../account/screens'),
+  // The agreements bring the HTML renderer: a chunk apart from the login screen and the Me tab.
+  agreement: () => import('../account/Agreement'),
   news: () => import('../news/screens'),
   guide: () => import('./AppGuide'),
 };

@@ -22,6 +22,8 @@ export const settings = {
   AD360_TEST_API: pick(process.env.AD360_TEST_API, defaults.AD360_TEST_API),
   AD360_OAID: pick(process.env.AD360_OAID, defaults.AD360_OAID),
   FEED_IMAGE_REFERER: pick(process.env.FEED_IMAGE_REFERER, defaults.FEED_IMAGE_REFERER),
+  FEEDBACK_SERVICE_NAME: pick(process.env.FEEDBACK_SERVICE_NAME, defaults.FEEDBACK_SERVICE_NAME),
+  FEEDBACK_WECHAT_ID: pick(process.env.FEEDBACK_WECHAT_ID, defaults.FEEDBACK_WECHAT_ID),
 } as const;
 
 export type Settings = typeof settings;

@@ -94,6 +94,18 @@ describe('login', () => {
     expect(seen).toEqual([{ p: '13800138000', pwd: md5Hex('abc123') }]);
   });
 
+  it('stores the password of a login not yet held with the token it is given', async () => {
+    const seen: Record<string, unknown>[] = [];
+    standIn.overrideRoute('Pwd/SetPwd', (ctx, original) => {
+      seen.push({ token: ctx.input.token });
+      return original(ctx);
+    });
+    await expect(requestUpdatePsw('13800138000', 'abc123')).rejects.toMatchObject({ code: 101 });
+    const token = standIn.login(10001);
+    await expect(requestUpdatePsw('13800138000', 'abc123', token)).resolves.toBe(true);
+    expect(seen).toEqual([{ token: undefined }, { token }]);
+  });
+
   it('reports the sign-in with the phone through the login creator', () => {
     expect(receiveLoginUser({ aid: 1, phone: '13800138000' })).toEqual({
       type: 'RECEIVE_LOGIN_USER',

@@ -56,12 +56,18 @@ export async function requestVerfPhoneCode(p: string, verf: string): Promise<tru
   return true;
 }
 
-export async function requestUpdatePsw(p: string, password: string): Promise<true> {
-  await postRequest(API_LOGIN_USER_UPDATE_PWD, { p, pwd: md5Hex(password) });
+/**
+ * Stores a new password, sent only as its MD5. `token` is the session of a
+ * login the app does not hold yet (the set-password step of the login); a
+ * held user's own token goes with every request anyway.
+ */
+export async function requestUpdatePsw(p: string, password: string, token?: string): Promise<true> {
+  await postRequest(API_LOGIN_USER_UPDATE_PWD, { p, pwd: md5Hex(password) }, true, token ? { token } : {});
   return true;
 }
 
-export async function requestCloseAccount(reason: string): Promise<true> {
+/** `reason` is the number of the chosen closing reason. */
+export async function requestCloseAccount(reason: number): Promise<true> {
   await postRequest(API_LOGIN_CLOSE_ACCOUNT, { reason });
   return true;
 }

@@ -1,0 +1,15 @@
+import type { NavigationLike } from '../app/navigation';
+import type { RouteParams } from '../app/routeParams';
+
+/** What the account screens use of the navigation prop. */
+export interface AccountNavigation extends NavigationLike {
+  goBack(): void;
+  isFocused?: () => boolean;
+  /** Tab screens listen for "focus"; the answer removes the listener. */
+  addListener?: (event: 'focus', listener: () => void) => () => void;
+}
+
+export interface AccountScreenProps {
+  navigation: AccountNavigation;
+  route?: { params?: RouteParams };
+}

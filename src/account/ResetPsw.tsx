@@ -7,6 +7,7 @@ import { dismissAlertDialog, hideLoading, showAlertDialog, showLoading } from '.
 import { TEXT_CLOSE } from '../components/texts';
 import { loginUser } from '../core/globalState';
 import { LoginHeader } from './Login/LoginHeader';
+import { SetPasswordForm } from './Login/SetPasswordForm';
 import { loginStyles as styles } from './Login/loginStyles';
 import { canAskCode, canSubmit, createResetPswFlow, type ResetPswState } from './resetPswFlow';
 import type { AccountScreenProps } from './screenProps';
@@ -16,10 +17,6 @@ import {
   TEXT_CODE_PLACEHOLDER,
   TEXT_PHONE_CHECK_TITLE,
   TEXT_PHONE_PLACEHOLDER,
-  TEXT_PSW_AGAIN_PLACEHOLDER,
-  TEXT_PSW_PLACEHOLDER,
-  TEXT_SET_PSW,
-  TEXT_SET_PSW_TITLE,
   TEXT_SUBMIT,
 } from './texts';
 
@@ -63,7 +60,19 @@ export function ResetPsw({ navigation }: AccountScreenProps): React.JSX.Element 
     <KeyboardAvoidingView style={styles.page} behavior="height" testID="screen-ResetPsw">
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <LoginHeader navigation={navigation} />
-        {shown.step === 1 ? renderLogin(shown, flow, counter) : renderUpdatePsw(shown, flow)}
+        {shown.step === 1 ? (
+          renderLogin(shown, flow, counter)
+        ) : (
+          <SetPasswordForm
+            first={shown.first}
+            second={shown.second}
+            onFirst={flow.setFirst}
+            onSecond={flow.setSecond}
+            canSubmit={canSubmit(shown)}
+            onSubmit={() => void flow.updatePsw()}
+            testID="reset"
+          />
+        )}
       </ScrollView>
     </KeyboardAvoidingView>
   );
@@ -110,51 +119,6 @@ function renderLogin(state: ResetPswState, flow: Flow, counter: React.RefObject<
           testID="reset-submit"
         >
           {TEXT_SUBMIT}
-        </Button>
-      </View>
-    </View>
-  );
-}
-
-function renderUpdatePsw(state: ResetPswState, flow: Flow): React.JSX.Element {
-  return (
-    <View key="password">
-      <Text style={styles.title}>{TEXT_SET_PSW_TITLE}</Text>
-      <View style={styles.form}>
-        <View style={styles.row}>
-          <TextInput
-            style={styles.input}
-            value={state.first}
-            onChangeText={flow.setFirst}
-            placeholder={TEXT_PSW_PLACEHOLDER}
-            secureTextEntry
-            autoCapitalize="none"
-            autoCorrect={false}
-            testID="reset-psw-first"
-          />
-        </View>
-        <View style={styles.row}>
-          <TextInput
-            style={styles.input}
-            value={state.second}
-            onChangeText={flow.setSecond}
-            placeholder={TEXT_PSW_AGAIN_PLACEHOLDER}
-            secureTextEntry
-            autoCapitalize="none"
-            autoCorrect={false}
-            testID="reset-psw-second"
-          />
-        </View>
-        <Button
-          containerStyle={styles.mainButton}
-          disabledContainerStyle={styles.mainButtonDisabled}
-          style={styles.mainButtonText}
-          styleDisabled={styles.mainButtonTextDisabled}
-          disabled={!canSubmit(state)}
-          onPress={() => void flow.updatePsw()}
-          testID="reset-set-psw"
-        >
-          {TEXT_SET_PSW}
         </Button>
       </View>
     </View>

@@ -14,10 +14,6 @@ import {
   TEXT_AREA_CODE,
   TEXT_FORGET_PSW,
   TEXT_PRIVACY_POLICY,
-  TEXT_PSW_AGAIN_PLACEHOLDER,
-  TEXT_PSW_PLACEHOLDER,
-  TEXT_SET_PSW,
-  TEXT_SET_PSW_TITLE,
   TEXT_USER_AGREEMENT,
 } from '../texts';
 import { commitLogin, createLoginFlow, type LoginFlow } from './loginFlow';
@@ -33,6 +29,7 @@ import {
   type LoginState,
 } from './loginForm';
 import { LoginHeader } from './LoginHeader';
+import { SetPasswordForm } from './SetPasswordForm';
 import { loginStyles as styles } from './loginStyles';
 
 /** Login by password or SMS code, with the set-password step for an account without one. */
@@ -67,7 +64,19 @@ export function Login({ navigation, route }: AccountScreenProps): React.JSX.Elem
     <KeyboardAvoidingView style={styles.page} behavior="height" testID="screen-Login">
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <LoginHeader navigation={navigation} />
-        {isSetPasswordStep(state) ? renderUpdatePsw(state, flow) : renderLogin(state, flow, counter, navigation)}
+        {isSetPasswordStep(state) ? (
+          <SetPasswordForm
+            first={state.phoneText}
+            second={state.codeText}
+            onFirst={flow.setPhoneText}
+            onSecond={flow.setCodeText}
+            canSubmit={canSetPassword(state)}
+            onSubmit={() => void flow.updatePsw()}
+            testID="login"
+          />
+        ) : (
+          renderLogin(state, flow, counter, navigation)
+        )}
       </ScrollView>
     </KeyboardAvoidingView>
   );
@@ -165,51 +174,6 @@ function renderLogin(
             </Button>
           </View>
         </View>
-      </View>
-    </View>
-  );
-}
-
-function renderUpdatePsw(state: LoginState, flow: LoginFlow): React.JSX.Element {
-  return (
-    <View key="password">
-      <Text style={styles.title}>{TEXT_SET_PSW_TITLE}</Text>
-      <View style={styles.form}>
-        <View style={styles.row}>
-          <TextInput
-            style={styles.input}
-            value={state.phoneText}
-            onChangeText={flow.setPhoneText}
-            placeholder={TEXT_PSW_PLACEHOLDER}
-            secureTextEntry
-            autoCapitalize="none"
-            autoCorrect={false}
-            testID="login-psw-first"
-          />
-        </View>
-        <View style={styles.row}>
-          <TextInput
-            style={styles.input}
-            value={state.codeText}
-            onChangeText={flow.setCodeText}
-            placeholder={TEXT_PSW_AGAIN_PLACEHOLDER}
-            secureTextEntry
-            autoCapitalize="none"
-            autoCorrect={false}
-            testID="login-psw-second"
-          />
-        </View>
-        <Button
-          containerStyle={styles.mainButton}
-          disabledContainerStyle={styles.mainButtonDisabled}
-          style={styles.mainButtonText}
-          styleDisabled={styles.mainButtonTextDisabled}
-          disabled={!canSetPassword(state)}
-          onPress={() => void flow.updatePsw()}
-          testID="login-set-psw"
-        >
-          {TEXT_SET_PSW}
-        </Button>
       </View>
     </View>
   );

@@ -54,7 +54,7 @@ export function CashSelecter({ data, selectedCoinIndex, coinIndexStart, onSelect
 export default CashSelecter;
 
 const styles = StyleSheet.create({
-  option: { marginTop: 20, marginHorizontal: 15 },
+  option: { marginTop: 20, marginHorizontal: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 22, height: 22 },
   title: { marginLeft: 8, fontSize: 16, color: '#000000' },

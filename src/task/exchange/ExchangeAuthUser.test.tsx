@@ -109,14 +109,13 @@ describe('payout phone check', () => {
     for (const [name, id, toast] of refusals) {
       type('auth-name', name);
       type('auth-id-number', id);
-      elapse(1500);
       await press('auth-identity');
+      elapse(1500);
       expect(view.shown.toasts[view.shown.toasts.length - 1]).toBe(toast);
     }
     expect(sent.map((s) => s.w)).toEqual(['VerifCode/VerfCode']);
 
     type('auth-id-number', '11010519491231002x');
-    elapse(1500);
     fireEvent.press(screen.getByText('认证并提现'));
     await drawUntil(() => view.navigation.goBack.mock.calls.length === 1, 400);
     expect(sent[1]).toEqual({ w: 'Id/UserVerif', input: expect.objectContaining({ name: '张三', code: '11010519491231002x', p: '13800138000' }) });

@@ -120,8 +120,9 @@ export function ExchangeAuthUser({ route, navigation }: ExchangeAuthUserProps): 
     }
   };
 
+  // Each step has its own elements, so no button keeps the press lock of the other step's.
   const phoneStep = (
-    <>
+    <React.Fragment key="phone">
       {onlyPhone ? null : <StepHeader step={1} />}
       <View style={styles.field}>
         <Text style={styles.area}>{TEXT_AREA_CODE}</Text>
@@ -144,11 +145,11 @@ export function ExchangeAuthUser({ route, navigation }: ExchangeAuthUserProps): 
       <Button onPress={() => void checkCode()} containerStyle={styles.submit} style={styles.submitText} testID="auth-check">
         {onlyPhone ? TEXT_VERIFY : TEXT_NEXT}
       </Button>
-    </>
+    </React.Fragment>
   );
 
   const identityStep = (
-    <>
+    <React.Fragment key="identity">
       <StepHeader step={2} />
       <View style={styles.field}>
         <TextInput style={styles.input} value={name} onChangeText={setName} placeholder={HINT_NAME} testID="auth-name" />
@@ -160,7 +161,7 @@ export function ExchangeAuthUser({ route, navigation }: ExchangeAuthUserProps): 
       <Button onPress={() => void sendIdentity()} containerStyle={styles.submit} style={styles.submitText} testID="auth-identity">
         {TEXT_VERIFY_AND_CASH_OUT}
       </Button>
-    </>
+    </React.Fragment>
   );
 
   return (

@@ -79,8 +79,10 @@ export function SelectTab({ items, style, itemStyle, onSelected }: SelectTabProp
         const on = index === selected;
         return (
           <Button key={text} onPress={() => press(index)} containerStyle={[styles.tab, itemStyle]} testID={`ledger-tab-${index}`}>
-            <Text style={[styles.tabText, { color: on ? C.tabOn : C.tabOff }]}>{text}</Text>
-            <View style={[styles.tabLine, { backgroundColor: on ? C.tabLineOn : C.tabOff }]} />
+            <View style={styles.tabInner}>
+              <Text style={[styles.tabText, { color: on ? C.tabOn : C.tabOff }]}>{text}</Text>
+              <View style={[styles.tabLine, { backgroundColor: on ? C.tabLineOn : C.tabOff }]} />
+            </View>
           </Button>
         );
       })}
@@ -212,6 +214,7 @@ const styles = StyleSheet.create({
   userDesc: { fontSize: 13, marginTop: 12, color: baseColors.secFontColor },
   tabs: { flexDirection: 'row', justifyContent: 'center', paddingHorizontal: 15 },
   tab: { marginHorizontal: 5, paddingHorizontal: 8, alignItems: 'center' },
+  tabInner: { alignItems: 'center' },
   tabText: { fontSize: 16, fontWeight: 'bold' },
   tabLine: { width: 16, height: 2, marginTop: 5 },
   card: { marginHorizontal: 12, marginTop: 8, overflow: 'hidden', justifyContent: 'center' },

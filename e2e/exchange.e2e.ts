@@ -53,7 +53,9 @@ describe('points ledger and cash-out', () => {
   /** The ledger by link, then its card's " 提  现 " to the cash-out screen with the balance loaded. */
   async function openCashOut(): Promise<void> {
     await page.goto(webUrl('/?action=Exchange'));
-    await page.locator(byTestId('price-item-cash-out')).click();
+    const button = page.locator(byTestId('price-item-cash-out'));
+    await expect(button.textContent()).resolves.toBe(' 提  现 ');
+    await button.click();
     await page.locator(byTestId('cash-amount-8')).waitFor();
     await cashCard().getByText('1.2', { exact: true }).waitFor();
   }

@@ -16,6 +16,8 @@ let view: ScreenRender;
 let pages: unknown[];
 
 beforeEach(() => {
+  // Held timers: the toast's fade never runs past its test.
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   store = configStore();
   store.dispatch(receiveLoginUser({ aid: 10001, token: api.login(10001), phone: '13800138000' }));
   pages = [];
@@ -24,6 +26,8 @@ beforeEach(() => {
     return original(ctx);
   });
 });
+
+afterEach(() => jest.useRealTimers());
 
 const waitFor = (done: () => boolean) => drawUntil(done, 400);
 const rows = () => (screen.UNSAFE_queryAllByType(FlatList)[0]?.props.data ?? []) as { state?: number }[];

@@ -50,8 +50,8 @@ export function ExchangeCashDetail(): React.JSX.Element {
         refreshState={view.refreshState}
         onHeaderRefresh={() => void load(1)}
         onFooterRefresh={() => void load(current.current.lastPage + 1)}
-        keyExtractor={(row) => row.key}
-        renderItem={({ item }) => <CoinItem {...item} testID={`history-${item.key}`} />}
+        keyExtractor={(row) => row.id}
+        renderItem={({ item }) => <CoinItem {...item} testID={`history-${item.id}`} />}
         ItemSeparatorComponent={Separator}
         footerRefreshingText={DEFAULT_LOADING_TEXT}
         footerFailureText={FOOTER_HISTORY_FAILURE}

@@ -2,7 +2,7 @@ import { RefreshState } from '../../components/refreshState';
 import { historyAnswer, historyFailure, historyRows, historyStart, initialHistory, type HistoryState } from './cashHistory';
 
 const entry = (id: number | undefined, state = 1) => ({ id, desc: `提现${id}`, time: '2026-12-27 10:00:00', state, rate: 0.3 });
-const keys = (s: HistoryState) => s.rows.map((r) => r.key);
+const keys = (s: HistoryState) => s.rows.map((r) => r.id);
 
 describe('cash-out history pages', () => {
   it('replaces on page 1, appends later pages and remembers the last page with rows', () => {
@@ -10,7 +10,7 @@ describe('cash-out history pages', () => {
     expect(one).toMatchObject({ refreshState: RefreshState.Idle, lastPage: 1 });
     const two = historyAnswer(historyStart(one, 2)!, 2, [entry(3, 2)]);
     expect(keys(two)).toEqual(['id:1', 'id:2', 'id:3']);
-    expect(two.rows[2]).toEqual({ key: 'id:3', text: '提现3', num: 0.3, unit: '元', time: '2026-12-27 10:00:00', state: 2, type: 'cash' });
+    expect(two.rows[2]).toEqual({ id: 'id:3', text: '提现3', num: 0.3, unit: '元', time: '2026-12-27 10:00:00', state: 2, type: 'cash' });
     expect(keys(historyAnswer(two, 1, [entry(9)]))).toEqual(['id:9']);
   });
 
@@ -42,6 +42,6 @@ describe('cash-out history pages', () => {
 
   it('keys entries without an id by page and place', () => {
     const rows = [...historyRows([entry(undefined), entry(undefined)], 1), ...historyRows([entry(undefined)], 2)];
-    expect(new Set(rows.map((r) => r.key)).size).toBe(3);
+    expect(new Set(rows.map((r) => r.id)).size).toBe(3);
   });
 });

@@ -7,7 +7,8 @@ import { TEXT_YUAN } from '../exchangeTexts';
 // or a tap while a page loads asks for nothing.
 
 export interface HistoryRow {
-  key: string;
+  /** The list key. */
+  id: string;
   text: string;
   num: string | number;
   unit: string;
@@ -28,7 +29,7 @@ export const initialHistory: HistoryState = { rows: [], refreshState: RefreshSta
 /** Entries in the ledger row's form; an entry without `id` is keyed by its page and place. */
 export function historyRows(entries: readonly CashOutEntry[], page: number): HistoryRow[] {
   return entries.map((e, i) => ({
-    key: e.id !== undefined ? `id:${e.id}` : `row:${page}:${i}`,
+    id: e.id !== undefined ? `id:${e.id}` : `row:${page}:${i}`,
     text: e.desc,
     num: e.rate,
     unit: TEXT_YUAN,

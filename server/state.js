@@ -150,6 +150,10 @@ function createState(settings) {
     for (let d = 1; d <= 3; d++) user.signDays.add(dayText(new Date(now.getTime() - d * 86400000)));
     user.ledger.push({ sign: 'add', desc: '新人红包', daytime: timeText(new Date(now.getTime() - 5 * 86400000)), dayscore: 500 });
     user.ledger.push({ sign: 'add', desc: '阅读文章', daytime: timeText(new Date(now.getTime() - 4 * 86400000)), dayscore: 700 });
+    const daysAgo = (days) => timeText(new Date(now.getTime() - days * 86400000));
+    for (const { days, ...line } of seed.ledger || []) user.ledger.push({ ...line, daytime: daysAgo(days) });
+    user.ledger.sort((a, b) => (a.daytime < b.daytime ? 1 : -1));
+    for (const { days, ...entry } of seed.cashOuts || []) user.cashOuts.push({ id: state.nextId(), ...entry, time: daysAgo(days) });
   }
 
   // Seed comments: a few main comments per article, some with replies.

@@ -133,7 +133,9 @@ describe('router', () => {
     await act(async () => {
       openRoute('ExchangeAuthUser', { action: 'ExchangeAuthUser', success: 'alert(1)', onlyPhone: '1' });
     });
-    expect(await screen.findByText('success: alert(1)')).toBeTruthy();
+    // "1" reads as phone-only mode: no step header; the text `success` is never run.
+    expect(await screen.findByTestId('screen-ExchangeAuthUser')).toBeTruthy();
+    expect(screen.queryByTestId('auth-steps')).toBeNull();
     fireEvent.press(screen.getByTestId('navigation-bar-back'));
     await screen.findByTestId('screen-News');
   });

@@ -5,7 +5,18 @@ import { getItem, saveItem } from '../../platform/storage';
 import { loginUser } from '../holders';
 import { setBaseURL } from '../http/client';
 import { STORE_KEY_LOCAL_TASK_DATA_PKG } from '../storeKeys';
-import { requestAccount, requestIsVip, requestWXPayCheck, requestWXPaySign } from './coinService';
+import {
+  MSG_NO_DATA,
+  requestAccount,
+  requestExchangeConfig,
+  requestExchangeDetail,
+  requestExchangeDrawCashDetail,
+  requestExchangeGetAuthInfo,
+  requestExchangeRule,
+  requestIsVip,
+  requestWXPayCheck,
+  requestWXPaySign,
+} from './coinService';
 import { standInForFile, UNREACHABLE, type StandInContext } from '../../test/standIn';
 
 const standIn = standInForFile();
@@ -65,5 +76,54 @@ describe('membership and pay', () => {
   it('rejects a pay check whose state is not set with "err"', async () => {
     standIn.overrideRoute('WeChatPay/WeChatValiDateOrder', (ctx: StandInContext) => ctx.ok({ state: 0 }));
     await expect(requestWXPayCheck('TM1')).rejects.toBe('err');
+  });
+});
+
+describe('ledger, cash-out and history answers', () => {
+  const answer = (w: string, payload: unknown) => standIn.overrideRoute(w, (ctx: StandInContext) => ctx.ok(payload));
+
+  it.each([
+    ['Exchange/UserIntegral', () => requestExchangeDetail('add', 1), [1, 2]],
+    ['PayMent/Conf', () => requestExchangeConfig(), { type: 'wechat' }],
+    ['PayMent/UserPayMent', () => requestExchangeGetAuthInfo(), 'none'],
+    ['Exchange/UserLessExchange', () => requestExchangeDrawCashDetail(1), null],
+    ['Agreement/GetPayMent', () => requestExchangeRule(), { title: '规则' }],
+  ])('%s of the wrong shape fails with the empty-data message', async (w, call, payload) => {
+    logInAs();
+    answer(w, payload);
+    await expect(call()).rejects.toMatchObject({ code: -3, msg: MSG_NO_DATA });
+  });
+
+  it('keeps amounts with a number or numeric text and web pictures only', async () => {
+    answer('PayMent/Conf', [
+      { type: 'wechat', title: '微信提现', coin: [{ money: '5', img: 'https://cdn.test/5.png' }, { money: 'x', img: 'javascript:alert(1)' }, 7] },
+      { type: 'alipay', title: 1, coin: 'none' },
+      'not a record',
+    ]);
+    expect(await requestExchangeConfig()).toEqual([
+      { type: 'wechat', title: '微信提现', coin: [{ money: 5, img: 'https://cdn.test/5.png' }, { money: 0, img: '' }] },
+      { type: 'alipay', title: '', coin: [] },
+    ]);
+  });
+
+  it('reads bindings: none unless a record, a name as text, an account only when text', async () => {
+    logInAs();
+    answer('PayMent/UserPayMent', { user_ID: 1, wechat: { account: 12 }, alipay: 'bound' });
+    expect(await requestExchangeGetAuthInfo()).toEqual({ wechat: { name: '' }, alipay: null });
+  });
+
+  it('reads ledger and history entries as texts, numbers and states', async () => {
+    logInAs();
+    answer('Exchange/UserIntegral', { list: [{ desc: 5, daytime: '昨天', dayscore: '30' }, null], total: '35' });
+    expect(await requestExchangeDetail('less', 1)).toEqual({ list: [{ desc: '', daytime: '昨天', dayscore: '30' }], total: '35' });
+    answer('Exchange/UserLessExchange', { list: [{ desc: '微信提现', time: '今天', state: '2', rate: '0.3' }, { id: 7, state: 'x' }] });
+    expect(await requestExchangeDrawCashDetail(1)).toEqual({
+      list: [
+        { desc: '微信提现', time: '今天', state: 2, rate: '0.3' },
+        { id: 7, desc: '', time: '', rate: '' },
+      ],
+    });
+    answer('Exchange/UserLessExchange', {});
+    expect(await requestExchangeDrawCashDetail(2)).toEqual({ list: [] });
   });
 });

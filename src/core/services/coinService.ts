@@ -21,7 +21,8 @@ import type { ApiEnvelope } from '../http/responseCheck';
 import { logger } from '../../platform/logger';
 import { STORE_KEY_COIN_ACCOUNT_PRE, STORE_KEY_LOCAL_TASK_DATA_PKG } from '../storeKeys';
 import type { CoinAccount, LocalTaskPackage, MemberInfo, PaySignRecord, UserLevelInfo } from '../types';
-import { payloadOf } from '../http/guards';
+import { isRecord, numberOf, payloadOf, recordsOf, textOf } from '../http/guards';
+import { ApiError, CODE_EMPTY } from '../http/apiError';
 
 type DataRecord = NonNullable<ApiEnvelope['data']>;
 
@@ -69,17 +70,90 @@ export async function requestAccount(): Promise<CoinAccount | undefined> {
   }
 }
 
+/** What a reply without the expected record or list fails with. */
+export const MSG_NO_DATA = '请求错误，数据为空';
+
+const noData = () => new ApiError({ ret: 200, code: CODE_EMPTY, msg: MSG_NO_DATA });
+
+/** A number or text as the server sent it, for display; anything else shows as nothing. */
+const shown = (value: unknown): string | number =>
+  (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string' ? value : '';
+
+/** Only web addresses are drawn: anything else leaves the picture's box empty. */
+const webAddress = (value: unknown): string => (typeof value === 'string' && /^https?:\/\//i.test(value) ? value : '');
+
+export interface LedgerEntry {
+  desc: string;
+  daytime: string;
+  dayscore: string | number;
+}
+
+export interface LedgerPage {
+  list: LedgerEntry[];
+  total: string | number;
+}
+
 /** `sign` "add" points earned, "less" points spent. */
-export async function requestExchangeDetail(sign: 'add' | 'less' | string, page: number): Promise<unknown> {
-  return payloadOf(await getRequest(API_EXCHANGE_DETAIL, { sign, page }));
+export async function requestExchangeDetail(sign: 'add' | 'less', page: number): Promise<LedgerPage> {
+  const payload = payloadOf(await getRequest(API_EXCHANGE_DETAIL, { sign, page }));
+  if (!isRecord(payload)) throw noData();
+  const list = recordsOf(payload.list).map((e) => ({
+    desc: textOf(e.desc, ''),
+    daytime: textOf(e.daytime, ''),
+    dayscore: shown(e.dayscore),
+  }));
+  return { list, total: shown(payload.total) };
 }
 
-export async function requestExchangeConfig(): Promise<unknown> {
-  return payloadOf(await getRequest(API_EXCHANGE_GET_CONFIG));
+export interface CashOutAmount {
+  /** Yuan; 0 when the server sent no positive number. */
+  money: number;
+  /** A web address, or empty. */
+  img: string;
 }
 
-export async function requestExchangeGetAuthInfo(): Promise<unknown> {
-  return payloadOf(await getRequest(API_EXCHANGE_GET_AUTH_INFO));
+export interface CashOutOption {
+  type: string;
+  title: string;
+  coin: CashOutAmount[];
+}
+
+/** The payout methods in the server's order; a reply that is not a list fails. */
+export async function requestExchangeConfig(): Promise<CashOutOption[]> {
+  const payload = payloadOf(await getRequest(API_EXCHANGE_GET_CONFIG));
+  if (!Array.isArray(payload)) throw noData();
+  return recordsOf(payload).map((option) => ({
+    type: textOf(option.type, ''),
+    title: textOf(option.title, ''),
+    coin: recordsOf(option.coin).map((amount) => {
+      const money = numberOf(amount.money, 0);
+      return { money: money > 0 ? money : 0, img: webAddress(amount.img) };
+    }),
+  }));
+}
+
+export interface PayoutBinding {
+  name: string;
+  /** Absent when the server sent no text. */
+  account?: string;
+}
+
+export interface PayoutAccount {
+  wechat: PayoutBinding | null;
+  alipay: PayoutBinding | null;
+}
+
+const bindingOf = (value: unknown): PayoutBinding | null => {
+  if (!isRecord(value)) return null;
+  const account = textOf(value.account);
+  return account === undefined ? { name: textOf(value.name, '') } : { name: textOf(value.name, ''), account };
+};
+
+/** The payout accounts the server holds for the user; a reply that is not a record fails. */
+export async function requestExchangeGetAuthInfo(): Promise<PayoutAccount> {
+  const payload = payloadOf(await getRequest(API_EXCHANGE_GET_AUTH_INFO));
+  if (!isRecord(payload)) throw noData();
+  return { wechat: bindingOf(payload.wechat), alipay: bindingOf(payload.alipay) };
 }
 
 /** Resolves the data record; the screen reads its `status` and `msg`. */
@@ -87,17 +161,46 @@ export async function requestExchangeSetAuthInfo(source: string, openid: string,
   return (await postRequest(API_EXCHANGE_SET_AUTH_INFO, { source, openid, unionid, name })).data as DataRecord;
 }
 
-/** Resolves the data record; the screen reads its `status` and `msg`. */
-export async function requestExchangeDrawCash(source: string, score: number | string): Promise<DataRecord> {
+/** `score` is the amount in yuan. Resolves the data record; the screen reads its `status` and `msg`. */
+export async function requestExchangeDrawCash(source: string, score: number): Promise<DataRecord> {
   return (await postRequest(API_EXCHANGE_DRAW_CASH, { source, score })).data as DataRecord;
 }
 
-export async function requestExchangeDrawCashDetail(page: number): Promise<unknown> {
-  return payloadOf(await getRequest(API_EXCHANGE_DRAW_CASH_DETAIL, { page }));
+export interface CashOutEntry {
+  id?: string | number;
+  desc: string;
+  time: string;
+  /** 2 when the payout failed. */
+  state?: number;
+  /** Yuan, as sent. */
+  rate: string | number;
 }
 
-export async function requestExchangeRule(): Promise<{ title?: string; cont?: string }[]> {
-  return payloadOf(await getRequest(API_EXCHANGE_HELP_RULE)) as { title?: string; cont?: string }[];
+/** One page of cash-out requests; a reply that is not a record fails. */
+export async function requestExchangeDrawCashDetail(page: number): Promise<{ list: CashOutEntry[] }> {
+  const payload = payloadOf(await getRequest(API_EXCHANGE_DRAW_CASH_DETAIL, { page }));
+  if (!isRecord(payload)) throw noData();
+  const list = recordsOf(payload.list).map((e) => {
+    const id = shown(e.id);
+    const entry: CashOutEntry = { desc: textOf(e.desc, ''), time: textOf(e.time, ''), rate: shown(e.rate) };
+    if (id !== '') entry.id = id;
+    const state = numberOf(e.state);
+    if (state !== undefined) entry.state = state;
+    return entry;
+  });
+  return { list };
+}
+
+export interface RuleSection {
+  title: string;
+  cont: string;
+}
+
+/** The cash-out rules; a reply that is not a list fails. */
+export async function requestExchangeRule(): Promise<RuleSection[]> {
+  const payload = payloadOf(await getRequest(API_EXCHANGE_HELP_RULE));
+  if (!Array.isArray(payload)) throw noData();
+  return recordsOf(payload).map((s) => ({ title: textOf(s.title, ''), cont: textOf(s.cont, '') }));
 }
 
 export async function requestGetUserLevel(): Promise<UserLevelInfo> {

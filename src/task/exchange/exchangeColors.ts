@@ -1,0 +1,21 @@
+// Colours of the ledger and cash-out screens.
+export const exchangeColors = {
+  cardText: '#551c00',
+  cardValue: '#d70000',
+  cashButton: '#d98d2b',
+  points: '#d59319',
+  rowTime: '#807171',
+  failed: '#ff0000',
+  pale: '#f6f6f6',
+  tabOn: '#000000',
+  tabOff: '#c0c0c0',
+  tabLineOn: '#ffa200',
+  orange: '#ff8005',
+  paleOrange: '#fff1e3',
+  border: '#dddddd',
+  hint: '#2e7bd6',
+  grey: '#999999',
+  nameBox: '#eeeeee',
+  ruleBorder: '#ffa200',
+  ruleCard: '#fffaf0',
+} as const;

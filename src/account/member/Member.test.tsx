@@ -64,7 +64,15 @@ describe('member centre', () => {
     fireEvent.press(screen.getByTestId('member-agreement-box'));
     passLock();
     fireEvent.press(screen.getByTestId('member-pay'));
-    expect(view.navigation.navigate).toHaveBeenCalledWith('Login');
+    fireEvent.press(screen.getByTestId('member-agreement'));
+    fireEvent.press(screen.getByTestId('member-privacy'));
+    fireEvent.press(screen.getByTestId('member-level-help'));
+    expect(view.navigation.navigate.mock.calls).toEqual([
+      ['Login'],
+      ['Agreement', { atype: 3 }],
+      ['Agreement', { atype: 2 }],
+      ['UserLevel'],
+    ]);
   });
 
   it('opens the pay screen for the chosen plan: plan 5 pays 99', () => {

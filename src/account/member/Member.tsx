@@ -150,10 +150,10 @@ export function Member({ navigation }: AccountScreenProps): React.JSX.Element {
           </Button>
           <Text style={styles.agreementText}>
             {TEXT_CONFIRM}
-            <Text style={styles.link} onPress={() => navigation?.navigate('Agreement', { atype: 3 })}>
+            <Text style={styles.link} onPress={() => navigation?.navigate('Agreement', { atype: 3 })} testID="member-agreement">
               {TEXT_MEMBER_AGREEMENT}
             </Text>
-            <Text style={styles.link} onPress={() => navigation?.navigate('Agreement', { atype: 2 })}>
+            <Text style={styles.link} onPress={() => navigation?.navigate('Agreement', { atype: 2 })} testID="member-privacy">
               {TEXT_PRIVACY_AGREEMENT}
             </Text>
           </Text>

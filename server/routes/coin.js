@@ -6,6 +6,16 @@ const crypto = require('node:crypto');
 const config = require('../fixtures/config');
 const { paginate } = require('./util');
 
+/** Marks a signed order paid once and extends its user's membership by the plan. */
+function payOrder(state, entry) {
+  const user = state.users.get(entry.aid);
+  if (entry.paid || !user) return;
+  entry.paid = true;
+  const nowSec = Math.floor(Date.now() / 1000);
+  const from = user.member.state && user.member.time > nowSec ? user.member.time : nowSec;
+  user.member = { state: 1, time: from + entry.plan.days * 86400 };
+}
+
 const yuan = (score) => Math.floor((score / config.EXCHANGE_RATE) * 100) / 100;
 
 const routes = {
@@ -81,15 +91,9 @@ const routes = {
   'WeChatPay/WeChatValiDateOrder': (ctx) => {
     const entry = ctx.state.payOrders.get(String(ctx.input.order_id || ''));
     if (!entry) return ctx.fail(5202, '订单不存在');
-    const user = ctx.state.users.get(entry.aid);
-    if (!entry.paid && user) {
-      entry.paid = true;
-      const nowSec = Math.floor(Date.now() / 1000);
-      const from = user.member.state && user.member.time > nowSec ? user.member.time : nowSec;
-      user.member = { state: 1, time: from + entry.plan.days * 86400 };
-    }
+    payOrder(ctx.state, entry);
     return ctx.ok({ state: 1 }, { msg: '支付成功' });
   },
 };
 
-module.exports = { routes };
+module.exports = { routes, payOrder };

@@ -23,12 +23,14 @@ const routes = {
     return ctx.ok({ task: task === '0' ? { disable: 1 } : { disable: 0 } });
   },
 
-  // {channel, code, name}: `new` only for a client older than the latest version.
+  // {channel, code, name}: `new` only for a client older than the latest version
+  // (the development switch Dev/SetVersion can offer a newer one).
   'Version/GetVersion': (ctx) => {
     const code = parseInt(ctx.input.code, 10);
+    const latest = ctx.state.devNewerVersion ? config.NEWER_VERSION : config.LATEST_VERSION;
     const info = { passed: 1 };
-    if (Number.isFinite(code) && code < config.LATEST_VERSION.code) {
-      info.new = { name: config.LATEST_VERSION.name, url: `${ctx.state.media.base}static/tamo-${config.LATEST_VERSION.name}.apk` };
+    if (Number.isFinite(code) && code < latest.code) {
+      info.new = { name: latest.name, url: `${ctx.state.media.base}static/tamo-${latest.name}.apk` };
     }
     return ctx.ok(info);
   },

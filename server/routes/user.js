@@ -143,8 +143,11 @@ const routes = {
     return ctx.ok(paginate(user.blacklist, ctx.page(), 20));
   },
 
-  // The data record's `data` is the MemberInfo.
-  'User/IsVip': (ctx) => ctx.ok(memberNow(ctx.requireUser())),
+  // The data record's `data` is the MemberInfo; a member's `state` is the boolean true.
+  'User/IsVip': (ctx) => {
+    const member = memberNow(ctx.requireUser());
+    return ctx.ok(member.state ? { ...member, state: true } : member);
+  },
 
   // {name, code, p}: real-name data of the payout check.
   'Id/UserVerif': (ctx) => {
@@ -164,7 +167,7 @@ const routes = {
     return ctx.ok({
       info: { level: level.level, exp: user.exp, max: level.max, rank: level.name },
       list: config.LEVELS.map(({ level: lv, name, min, max }) => ({ level: lv, rank: name, min, max })),
-      levelimg: ctx.state.media.img(`level-${level.level}`, '750x300'),
+      levelimg: ctx.state.media.img(`level-${level.level}`, '300x400'),
     });
   },
 };

@@ -13,3 +13,9 @@ export interface AccountScreenProps {
   navigation: AccountNavigation;
   route?: { params?: RouteParams };
 }
+
+/** What the about, level, membership and pay screens take from the router (drawn alone in tests). */
+export interface MemberScreenProps {
+  navigation?: NavigationLike & { goBack?: () => void };
+  route?: { params?: RouteParams };
+}

@@ -83,3 +83,21 @@ export function AppColors(): ColorTheme {
   const model = appConfig.getColorModel();
   return Object.prototype.hasOwnProperty.call(colorThemes, model) ? colorThemes[model] : light;
 }
+
+// Version, activity level, member centre and pay screens.
+export const memberColors = {
+  orange: '#ff8005',
+  updateButton: '#fe7e03',
+  disabledButton: '#eeeeee',
+  disabledText: '#9d9d9d',
+  latestVersion: '#e0312f',
+  levelRank: '#050311',
+  band: '#f4f4f4',
+  track: '#e0e0e0',
+  pictureBox: '#e8e8e8',
+  highlightText: '#7a3e00',
+  ruleBorder: '#ff8005',
+  ruleCard: '#fffaf0',
+  gold: '#f5c46b',
+  payBand: '#f2f2f2',
+} as const;

@@ -118,6 +118,8 @@ export const API_EXCHANGE_GET_CONFIG = 'index.php?w=PayMent/Conf';
 // WeChatPay
 export const API_WX_PAY_SIGN = 'index.php?w=WeChatPay/WeChatPayOrder';
 export const API_WX_PAY_CHECK = 'index.php?w=WeChatPay/WeChatValiDateOrder';
+// The API stand-in's stand-in for WeChat's payment notice (development only).
+export const API_DEV_PAY_NOTICE = 'index.php?w=Dev/PayNotice';
 // Id
 export const API_USER_SET_ID_CARD_INFO = 'index.php?w=Id/UserVerif';
 // UserExp

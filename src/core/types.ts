@@ -68,7 +68,10 @@ export interface AppBaseConfig {
   [member: string]: unknown;
 }
 
+/** A newer version the version check offers; `url` is its package's address (Android). */
 export interface NewVersion {
+  name?: string;
+  url?: string;
   [member: string]: unknown;
 }
 
@@ -436,11 +439,27 @@ export interface UserBaseConfig {
 /** The points balance: logged in from the server, logged out today's temporary points. */
 export type CoinAccount = { coin: unknown; cash: unknown; rate: unknown } | { localCoin: number };
 
+/** One level of the level table. */
+export interface UserLevelEntry {
+  level?: number;
+  rank?: string;
+  min?: number;
+  max?: number;
+}
+
+/** The user's level as the level request resolves it (read through the guards). */
 export interface UserLevelInfo {
-  info?: { level?: number | string; exp?: number; max?: number; rank?: string };
-  list?: { level?: number | string; rank?: string; min?: number; max?: number }[];
+  /** The user's level, activity value and the value at which the level ends. */
+  info?: { level: number; exp: number; max: number; rank?: string };
+  list: UserLevelEntry[];
+  /** Address of the picture that explains the levels. */
   levelimg?: string;
-  [member: string]: unknown;
+}
+
+/** A titled section of the level rules. */
+export interface LevelRuleSection {
+  title: string;
+  cont: string;
 }
 
 /** A signed WeChat Pay order; handed whole to the pay module. */

@@ -11,9 +11,26 @@ export const showAppGuide: boolean | undefined = UpgradeAppModule.showAppGuide;
 
 export const EVENT_UPGRADE_PROGRESS = 'UPGRADE_PROGRESS';
 
-/** Android: downloads and installs the package; iOS: opens the app's store page. */
+// Only a web address may reach the native download: a file, content or script
+// address from the version answer never does.
+const DOWNLOAD_URL = /^https?:\/\/[^\s/?#]+(?:[/?#]\S*)?$/i;
+// eslint-disable-next-line no-control-regex
+const CONTROL_CHARS = /[\u0000-\u001f\u007f]/;
+
+/** Whether a version answer's `url` is an absolute http or https address. */
+export function isDownloadUrl(url: unknown): url is string {
+  return typeof url === 'string' && DOWNLOAD_URL.test(url) && !CONTROL_CHARS.test(url);
+}
+
+/**
+ * Android: downloads and installs the package (refused for any address but an
+ * absolute http or https one); iOS: opens the app's store page.
+ */
 export function downloadAndInstallApk(url: string): Promise<unknown> | undefined {
-  if (isAndroid()) return UpgradeAppModule.downloadAndInstallApk(url);
+  if (isAndroid()) {
+    if (!isDownloadUrl(url)) return Promise.reject(new Error('not a download address'));
+    return UpgradeAppModule.downloadAndInstallApk(url);
+  }
   UpgradeAppModule.openAPPStore(settings.APP_STORE_ID);
   return undefined;
 }

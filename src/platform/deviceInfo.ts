@@ -1,34 +1,32 @@
-import { Platform } from 'react-native';
-import { AppUtilsModule } from './native/AppUtils';
-import { getOS, isAndroid, isWeb } from './os';
+import { NativeModules } from 'react-native';
+import { standInDeviceInfo, type DeviceInfoService } from './deviceInfoTypes';
 
-/** What the device report asks of the device-information service. */
-export interface DeviceInfoService {
-  getBrand(): string;
-  getModel(): string;
-  getSystemName(): string;
-  getSystemVersion(): string;
-  getUniqueId(): string;
-  isEmulator(): boolean;
-  /** Optional questions: a service that cannot answer them leaves them out. */
-  getMacAddress?: () => Promise<unknown>;
-  getIpAddress?: () => Promise<unknown>;
+export type { DeviceInfoService } from './deviceInfoTypes';
+
+type DeviceInfoLibrary = typeof import('react-native-device-info').default;
+
+function libraryService(library: DeviceInfoLibrary): DeviceInfoService {
+  return {
+    getVersion: () => library.getVersion(),
+    getBrand: () => library.getBrand(),
+    getModel: () => library.getModel(),
+    getSystemName: () => library.getSystemName(),
+    getSystemVersion: () => library.getSystemVersion(),
+    getUniqueId: () => library.getUniqueIdSync(),
+    isEmulator: () => library.isEmulatorSync(),
+    getMacAddress: () => library.getMacAddress(),
+    getIpAddress: () => library.getIpAddress(),
+  };
 }
 
-function browserPlatform(): string {
-  const nav = (globalThis as { navigator?: { platform?: string } }).navigator;
-  return nav && typeof nav.platform === 'string' && nav.platform ? nav.platform : '';
+// The library reads its native module as it loads and throws without it, so it
+// is loaded only on a phone that has that module.
+function deviceInfoService(): DeviceInfoService {
+  const native = (NativeModules as Record<string, unknown> | undefined)?.RNDeviceInfo;
+  if (!native || typeof native !== 'object') return standInDeviceInfo();
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const library = require('react-native-device-info') as { default: DeviceInfoLibrary };
+  return libraryService(library.default);
 }
 
-// Stand-in until a device-information library is added: what the platform and
-// the browser say about themselves. Browsers know no MAC or IP address.
-const standIn: DeviceInfoService = {
-  getBrand: () => (isWeb() ? 'web' : 'standin'),
-  getModel: () => browserPlatform() || 'standin',
-  getSystemName: () => (isWeb() ? 'web' : getOS()),
-  getSystemVersion: () => String(Platform.Version ?? ''),
-  getUniqueId: () => (isAndroid() ? AppUtilsModule.deviceUniqueId : undefined) ?? 'standin-device-0001',
-  isEmulator: () => false,
-};
-
-export const DeviceInfo: DeviceInfoService = standIn;
+export const DeviceInfo: DeviceInfoService = deviceInfoService();

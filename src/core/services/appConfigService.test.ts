@@ -107,6 +107,21 @@ describe('version check', () => {
     setBaseURL(UNREACHABLE);
     await expect(requestCheckAppVersion()).resolves.toBeUndefined();
   });
+
+  it.each([
+    ['no name', { url: 'http://x/a.apk' }],
+    ['an empty name', { name: '', url: 'http://x/a.apk' }],
+    ['a text', '2.0.0'],
+  ])('offers no newer version for a `new` with %s', async (_name, offer) => {
+    answer('Version/GetVersion', { passed: 1, new: offer });
+    expect(await requestCheckAppVersion()).toEqual({ passed: 1 });
+    expect(verInfo.hasNewVer()).toBeNull();
+  });
+
+  it('keeps a newer version without a text address, without its address', async () => {
+    answer('Version/GetVersion', { passed: 1, new: { name: '2.0.0', url: 5 } });
+    expect((await requestCheckAppVersion())?.new).toEqual({ name: '2.0.0', url: undefined });
+  });
 });
 
 describe('channel-code map', () => {

@@ -26,7 +26,7 @@ import {
   STORE_KEY_APP_NEWS_CHS_CONFIG,
   STORE_KEY_APP_VERSION_PASSED_INFO,
 } from '../storeKeys';
-import type { AppBaseConfig, AppVersionInfo, ChannelCodeEntry, DeviceReport, NewsChannel, WeatherInfo } from '../types';
+import type { AppBaseConfig, AppVersionInfo, ChannelCodeEntry, DeviceReport, NewVersion, NewsChannel, WeatherInfo } from '../types';
 import { channelKey, versionCode, versionName } from '../upgradeApp';
 import { isRecord, payloadOf } from '../http/guards';
 
@@ -64,12 +64,23 @@ export async function requestAppBaseConfig(): Promise<AppBaseConfig | undefined>
   }
 }
 
+/**
+ * The newer version of a version answer: a record with a name; its `url` only
+ * when that is a text. Anything else offers no newer version.
+ */
+export function newVersionOf(value: unknown): NewVersion | undefined {
+  if (!isRecord(value) || typeof value.name !== 'string' || value.name === '') return undefined;
+  return { ...value, name: value.name, url: typeof value.url === 'string' ? value.url : undefined };
+}
+
 /** Sets the review-passed flag and the new-version record; resolves the answer, or nothing. */
 export async function requestCheckAppVersion(): Promise<AppVersionInfo | undefined> {
   try {
     const envelope = await getRequest(API_CHECK_APP_VERSION, { channel: channelKey, code: versionCode, name: versionName });
-    const info = payloadOf<AppVersionInfo>(envelope);
-    if (!info) return undefined;
+    const payload = payloadOf<AppVersionInfo>(envelope);
+    if (!isRecord(payload)) return undefined;
+    const info: AppVersionInfo = { ...payload, new: newVersionOf(payload.new) };
+    if (info.new === undefined) delete info.new;
     const { passed } = info;
     if (!verInfo.isPassed() && passed !== undefined && passed !== null && passed !== 0 && passed !== '') {
       saveItem(STORE_KEY_APP_VERSION_PASSED_INFO, versionName).catch((error) => logger.log('save passed version failed', error));

@@ -13,7 +13,10 @@ import {
   requestExchangeDrawCashDetail,
   requestExchangeGetAuthInfo,
   requestExchangeRule,
+  requestGetUserLevel,
   requestIsVip,
+  requestStandInPayNotice,
+  requestUserLevelRule,
   requestWXPayCheck,
   requestWXPaySign,
 } from './coinService';
@@ -64,7 +67,7 @@ describe('membership and pay', () => {
     expect(record.status).toBe(true);
     expect(record.data).toMatchObject({ order: expect.any(String) });
     expect(await requestWXPayCheck(record.data!.order!)).toEqual({ status: 1, msg: '支付成功' });
-    expect((await requestIsVip()).data).toMatchObject({ state: 1 });
+    expect((await requestIsVip()).data).toMatchObject({ state: true });
   });
 
   it('rejects with "err" when the answer has no data record', async () => {
@@ -125,5 +128,46 @@ describe('ledger, cash-out and history answers', () => {
     });
     answer('Exchange/UserLessExchange', {});
     expect(await requestExchangeDrawCashDetail(2)).toEqual({ list: [] });
+  });
+});
+
+describe('activity level', () => {
+  it.each([
+    ['no info, no list, no picture', {}, { info: undefined, list: [], levelimg: undefined }],
+    ['a list that is no list, a numeric picture', { list: 'L1,L2', levelimg: 7 }, { info: undefined, list: [], levelimg: undefined }],
+    [
+      'an info with texts for numbers and a list with junk rows',
+      { info: { level: '2', exp: '30', rank: 5 }, list: [null, { level: 1, rank: '新手', min: 0, max: '100' }, 'x'] },
+      { info: { level: 2, exp: 30, max: 1, rank: undefined }, list: [{ level: 1, rank: '新手', min: 0, max: 100 }], levelimg: undefined },
+    ],
+  ])('reads %s through the guards', async (_name, payload, read) => {
+    standIn.overrideRoute('UserExp/GetUserExpLevel', (ctx: StandInContext) => ctx.ok(payload));
+    expect(await requestGetUserLevel()).toEqual(read);
+  });
+
+  it('answers no payload as no level, and keeps only record sections with text fields', async () => {
+    standIn.overrideRoute('UserExp/GetUserExpLevel', () => ({ ret: 200, data: { status: true } }));
+    expect(await requestGetUserLevel()).toEqual({ info: undefined, list: [], levelimg: undefined });
+    standIn.overrideRoute('Agreement/GetExpDesc', (ctx: StandInContext) => ctx.ok([{ title: '规则', cont: 3 }, 'x', null]));
+    expect(await requestUserLevelRule()).toEqual([{ title: '规则', cont: '' }]);
+  });
+});
+
+describe('membership records through the guards', () => {
+  it('leaves out a membership or an order that is no record', async () => {
+    logInAs();
+    standIn.overrideRoute('User/IsVip', (ctx: StandInContext) => ctx.ok('vip'));
+    expect((await requestIsVip()).data).toBeUndefined();
+    standIn.overrideRoute('WeChatPay/WeChatPayOrder', (ctx: StandInContext) => ctx.ok([1, 2]));
+    const reply = await requestWXPaySign(5);
+    expect(reply.status).toBe(true);
+    expect(reply.data).toBeUndefined();
+  });
+
+  it("tells the stand-in of a payment, which makes the order's user a member", async () => {
+    logInAs();
+    const order = (await requestWXPaySign(5)).data!.order;
+    await requestStandInPayNotice(order);
+    expect((await requestIsVip()).data).toMatchObject({ state: true });
   });
 });

@@ -1,5 +1,6 @@
 import { getItem, saveItem } from '../../platform/storage';
 import {
+  API_DEV_PAY_NOTICE,
   API_EXCHANGE_DETAIL,
   API_EXCHANGE_DRAW_CASH,
   API_EXCHANGE_DRAW_CASH_DETAIL,
@@ -20,7 +21,7 @@ import { getRequest, postRequest } from '../http/client';
 import type { ApiEnvelope } from '../http/responseCheck';
 import { logger } from '../../platform/logger';
 import { STORE_KEY_COIN_ACCOUNT_PRE, STORE_KEY_LOCAL_TASK_DATA_PKG } from '../storeKeys';
-import type { CoinAccount, LocalTaskPackage, MemberInfo, PaySignRecord, UserLevelInfo } from '../types';
+import type { CoinAccount, LevelRuleSection, LocalTaskPackage, MemberInfo, PaySignRecord, UserLevelEntry, UserLevelInfo } from '../types';
 import { isRecord, numberOf, payloadOf, recordsOf, textOf } from '../http/guards';
 import { ApiError, CODE_EMPTY } from '../http/apiError';
 
@@ -203,24 +204,59 @@ export async function requestExchangeRule(): Promise<RuleSection[]> {
   return recordsOf(payload).map((s) => ({ title: textOf(s.title, ''), cont: textOf(s.cont, '') }));
 }
 
+/** The user's level, the level table and the explaining picture; parts the answer lacks are left out. */
 export async function requestGetUserLevel(): Promise<UserLevelInfo> {
-  return payloadOf<UserLevelInfo>(await getRequest(API_USER_LEVEL_GET_USER_LEVEL)) as UserLevelInfo;
+  const payload = payloadOf(await getRequest(API_USER_LEVEL_GET_USER_LEVEL));
+  const answer = isRecord(payload) ? payload : {};
+  const info = isRecord(answer.info)
+    ? {
+        level: numberOf(answer.info.level, 0),
+        exp: numberOf(answer.info.exp, 0),
+        max: numberOf(answer.info.max, 1),
+        rank: textOf(answer.info.rank),
+      }
+    : undefined;
+  const list: UserLevelEntry[] = recordsOf(answer.list).map((entry) => ({
+    level: numberOf(entry.level),
+    rank: textOf(entry.rank),
+    min: numberOf(entry.min),
+    max: numberOf(entry.max),
+  }));
+  return { info, list, levelimg: textOf(answer.levelimg) };
 }
 
-export async function requestUserLevelRule(): Promise<{ title?: string; cont?: string }[]> {
-  return payloadOf(await getRequest(API_USER_LEVEL_RULE)) as { title?: string; cont?: string }[];
+/** The rule sections; fields that are not texts read as empty. */
+export async function requestUserLevelRule(): Promise<LevelRuleSection[]> {
+  return recordsOf(payloadOf(await getRequest(API_USER_LEVEL_RULE))).map((section) => ({
+    title: textOf(section.title, ''),
+    cont: textOf(section.cont, ''),
+  }));
 }
 
-/** The data record, whose `data` is the MemberInfo. */
+/** The data record, whose `data` is the MemberInfo (left out when it is no record). */
 export async function requestIsVip(): Promise<DataRecord & { data?: MemberInfo }> {
-  return (await getRequest(API_USER_GET_IS_VIP)).data as DataRecord & { data?: MemberInfo };
+  const record = (await getRequest(API_USER_GET_IS_VIP)).data;
+  const data = isRecord(record) && isRecord(record.data) ? (record.data as MemberInfo) : undefined;
+  return { ...(isRecord(record) ? record : {}), data } as DataRecord & { data?: MemberInfo };
 }
 
-/** The data record, whose `data` is the signed order; rejects with "err" when the answer has none. */
-export async function requestWXPaySign(amount: number | string): Promise<DataRecord & { data?: PaySignRecord }> {
+/**
+ * The data record, whose `data` is the signed order as the server sent it (left
+ * out when it is no record); rejects with "err" when the answer has no data record.
+ */
+export async function requestWXPaySign(amount: number | string | undefined): Promise<DataRecord & { data?: PaySignRecord }> {
   const record = (await getRequest(API_WX_PAY_SIGN, { amount })).data;
-  if (!record) throw MSG_ERR;
-  return record as DataRecord & { data?: PaySignRecord };
+  if (!isRecord(record)) throw MSG_ERR;
+  const data = isRecord(record.data) ? (record.data as PaySignRecord) : undefined;
+  return { ...record, data } as DataRecord & { data?: PaySignRecord };
+}
+
+/**
+ * Development only: tells the API stand-in that an order was paid, as WeChat's
+ * own notice does on a real server. The pay module's stand-in calls it.
+ */
+export async function requestStandInPayNotice(order: unknown): Promise<void> {
+  await getRequest(API_DEV_PAY_NOTICE, { order: typeof order === 'string' || typeof order === 'number' ? order : '' });
 }
 
 export async function requestWXPayCheck(order_id: string): Promise<{ status: unknown; msg?: string }> {

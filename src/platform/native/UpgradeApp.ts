@@ -9,6 +9,11 @@ export interface UpgradeAppNative {
   versionName: string;
   channelKey: string;
   showAppGuide?: boolean;
+  /**
+   * Downloads the package at the address, reporting "UPGRADE_PROGRESS" (0 to 100),
+   * and hands it to the system installer. The native side installs only a package
+   * signed with the same key as the running app; anything else is discarded.
+   */
   downloadAndInstallApk(url: string): Promise<unknown>;
   cancel(): void;
   openAPPStore(storeId: string): void;

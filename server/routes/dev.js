@@ -17,6 +17,8 @@ const routes = {
     else ctx.state.devMalforms.set(path, plan);
     return ctx.ok({ path, ...plan });
   },
+  // The avatar file parts received so far, oldest first: {aid, filename, type, size}.
+  'Dev/Uploads': (ctx) => ctx.ok(ctx.state.uploads),
 };
 
 module.exports = { routes };

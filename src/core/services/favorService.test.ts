@@ -157,6 +157,17 @@ describe('logged in', () => {
     expect(await getItem(STORE_KEY_LOCAL_MY_FAVOR_PKG)).toBeUndefined();
   });
 
+  it('reads a favourites answer that is no list as empty, and drops rows that are no records', async () => {
+    logInAs();
+    standIn.overrideRoute('Collection/GetCollect', (ctx) => ctx.ok({ list: [] }));
+    expect(await requestGetFavorList()).toEqual([]);
+    standIn.overrideRoute('Collection/GetCollect', (ctx) => ctx.ok([null, 5, { sid: 8, rfilename: 8, stitle: ['x'] }]));
+    expect(await requestGetFavorList()).toEqual([{ sid: 8, rfilename: '8' }]);
+    loginUser.set(null);
+    await saveItem(STORE_KEY_LOCAL_MY_FAVOR_PKG, [null, { title: '无id' }, favour('a')]);
+    expect((await requestGetFavorList()).map((e) => e.rfilename)).toEqual(['a']);
+  });
+
   it('passes the not-logged-in failure through for the login prompt', async () => {
     loginUser.set({ aid: 10001, token: 'unknown-token' });
     const failure = await requestSetFavor(favour('a')).catch((error) => error);

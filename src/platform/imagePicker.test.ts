@@ -3,7 +3,6 @@ import { AVATAR_PICK, formFilePart, pickImage, standInPicker } from './imagePick
 import { centredCrop } from './imagePickerTypes';
 
 jest.mock('react-native-image-crop-picker', () => ({ openCamera: jest.fn(), openPicker: jest.fn() }));
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const library = require('react-native-image-crop-picker') as { openCamera: jest.Mock; openPicker: jest.Mock };
 
 afterEach(() => {

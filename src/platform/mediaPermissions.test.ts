@@ -2,7 +2,6 @@ import { NativeModules, Platform, TurboModuleRegistry } from 'react-native';
 import { iosPermissions, permissionModule, permissionStandIn } from './mediaPermissions';
 
 jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const library = require('react-native-permissions') as {
   check: jest.Mock;
   request: jest.Mock;

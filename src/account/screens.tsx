@@ -6,7 +6,7 @@ export const Me = makeStandInScreen('Me', { tab: true });
 export const Setting = makeStandInScreen('Setting');
 export const Account = makeStandInScreen('Account');
 export const UserInfo = makeStandInScreen('UserInfo');
-export const MyFavor = makeStandInScreen('MyFavor');
+export { MyFavor } from './myFavor/MyFavor';
 export const MyComment = makeStandInScreen('MyComment');
 export const About = makeStandInScreen('About');
 export const ResetPsw = makeStandInScreen('ResetPsw');

@@ -7,7 +7,7 @@ export const Setting = makeStandInScreen('Setting');
 export const Account = makeStandInScreen('Account');
 export const UserInfo = makeStandInScreen('UserInfo');
 export { MyFavor } from './myFavor/MyFavor';
-export const MyComment = makeStandInScreen('MyComment');
+export { MyComment } from './myComment/MyComment';
 export const About = makeStandInScreen('About');
 export const ResetPsw = makeStandInScreen('ResetPsw');
 export const Feedback = makeStandInScreen('Feedback');

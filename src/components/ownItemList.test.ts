@@ -1,5 +1,8 @@
+import { initialPagedList, pagedListReducer, type PagedListView } from './pagedList';
+import { RefreshState } from './refreshState';
 import {
   clearTicks,
+  ownPageAnswer,
   INITIAL_OWN_LIST_EDIT,
   isTicked,
   tickedKeys,
@@ -33,5 +36,25 @@ describe('own-item list edits', () => {
   it('clears the ticks and keeps edit mode', () => {
     const edit = clearTicks(run('many', [['toggle'], ['tick', 'a', true]]));
     expect(edit).toEqual({ editing: true, ticks: [] });
+  });
+});
+
+describe('own-item pages', () => {
+  const take = (paged: boolean, pages: string[][]) =>
+    pages.reduce<PagedListView<string>>(
+      (view, rows, i) => pagedListReducer(view, { type: 'answer', page: i + 1, answer: ownPageAnswer(rows, paged) }),
+      initialPagedList<string>(),
+    );
+
+  it.each<[string, boolean, string[][], string[], number]>([
+    ['page 2 after page 1, then more to come', true, [['a', 'b'], ['c']], ['a', 'b', 'c'], RefreshState.Idle],
+    ['an empty page 3 keeps the rows and ends the list', true, [['a'], ['b'], []], ['a', 'b'], RefreshState.NoMoreData],
+    ['an empty first page', true, [[]], [], RefreshState.EmptyData],
+    ['a whole list stays idle', false, [['a', 'b']], ['a', 'b'], RefreshState.Idle],
+    ['an empty whole list', false, [[]], [], RefreshState.EmptyData],
+  ])('%s', (_name, paged, pages, rows, state) => {
+    const view = take(paged, pages);
+    expect(view.rows).toEqual(rows);
+    expect(view.refreshState).toBe(state);
   });
 });

@@ -1,5 +1,14 @@
 // Edit mode and ticks of the lists of the user's own items (favourites,
 // comments, talk posts). Rows are told apart by a key compared as text.
+import type { PageAnswer } from './pagedList';
+
+/**
+ * A page as the paged list takes it. A paged list ends at its first empty page;
+ * a list without pages stays idle after its one answer, so its end asks for nothing.
+ */
+export function ownPageAnswer<T>(rows: T[], paged: boolean): PageAnswer<T> {
+  return { rows, hasMore: paged ? rows.length > 0 : true };
+}
 
 /** "many": any number of ticks, kept while edit mode is off; "one": one selected row, dropped with edit mode. */
 export type SelectMode = 'many' | 'one';

@@ -7,6 +7,7 @@ import {
   INITIAL_OWN_LIST_EDIT,
   isTicked,
   OWN_LIST_FIRST_LOAD_MS,
+  ownPageAnswer,
   tickedKeys,
   tickRow,
   toggleEditing,
@@ -64,11 +65,7 @@ export function useOwnItemList<T>(options: OwnItemListOptions<T>): OwnItemList<T
   const paged = options.paged;
   const mode = options.select;
 
-  const list = usePagedList<T>(async (page) => {
-    const rows = await latest.current.load(page);
-    // A list without pages stays idle after its answer: its end asks for nothing.
-    return { rows, hasMore: latest.current.paged ? rows.length > 0 : true };
-  });
+  const list = usePagedList<T>(async (page) => ownPageAnswer(await latest.current.load(page), latest.current.paged));
   const { refresh, loadMore } = list;
 
   const [edit, setEdit] = useState<OwnListEdit>(INITIAL_OWN_LIST_EDIT);

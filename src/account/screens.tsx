@@ -5,7 +5,7 @@ export const Login = makeStandInScreen('Login');
 export const Me = makeStandInScreen('Me', { tab: true });
 export const Setting = makeStandInScreen('Setting');
 export const Account = makeStandInScreen('Account');
-export const UserInfo = makeStandInScreen('UserInfo');
+export { UserInfo } from './profile/UserInfo';
 export { MyFavor } from './myFavor/MyFavor';
 export { MyComment } from './myComment/MyComment';
 export const About = makeStandInScreen('About');

@@ -86,6 +86,7 @@ export function UserInfo({ navigation }: { navigation?: StackNavigation }): Reac
   const editItem = useRef<EditItem | null>(null);
   const sheet = useRef<ActionSheet>(null);
   const picked = useRef<string[]>([]);
+  const dialogs = useRef(0);
 
   useEffect(() => () => picked.current.forEach(releaseImage), []);
 
@@ -150,8 +151,10 @@ export function UserInfo({ navigation }: { navigation?: StackNavigation }): Reac
     else if (spec.editor === 'interest') editor = <InterestView {...common} data={options?.column} />;
     else if (spec.editor === 'vocation') editor = <VocationView {...common} data={options?.vocation} />;
     else editor = <EducationView {...common} data={options?.education} />;
+    // Each opening is a dialog of its own: nothing (a press lock, an editor's state) carries over.
+    dialogs.current += 1;
     showAlertDialog(
-      <EditDialog title={spec.title} onClose={dismissAlertDialog} onConfirm={onConfirm}>
+      <EditDialog key={dialogs.current} title={spec.title} onClose={dismissAlertDialog} onConfirm={onConfirm}>
         {editor}
       </EditDialog>,
       { height: 250 },

@@ -140,21 +140,21 @@ export function UserInfo({ navigation }: { navigation?: StackNavigation }): Reac
 
   const showDialog = (key: Exclude<ProfileKey, 'pic'>) => {
     editItem.current = null;
-    const spec = DIALOGS[key];
+    const dialog = DIALOGS[key];
     const start = editorStartValue(key, recordRef.current);
     const options = configRef.current;
     const common = { value: start, optKey: key, onValueChange: onReport };
     let editor: React.ReactElement;
-    if (spec.editor === 'text') editor = <TextInputView {...common} maxLength={spec.maxLength} placeHolder={spec.placeHolder} />;
-    else if (spec.editor === 'sex') editor = <SexView {...common} />;
-    else if (spec.editor === 'birthday') editor = <BirthdayView {...common} />;
-    else if (spec.editor === 'interest') editor = <InterestView {...common} data={options?.column} />;
-    else if (spec.editor === 'vocation') editor = <VocationView {...common} data={options?.vocation} />;
+    if (dialog.editor === 'text') editor = <TextInputView {...common} maxLength={dialog.maxLength} placeHolder={dialog.placeHolder} />;
+    else if (dialog.editor === 'sex') editor = <SexView {...common} />;
+    else if (dialog.editor === 'birthday') editor = <BirthdayView {...common} />;
+    else if (dialog.editor === 'interest') editor = <InterestView {...common} data={options?.column} />;
+    else if (dialog.editor === 'vocation') editor = <VocationView {...common} data={options?.vocation} />;
     else editor = <EducationView {...common} data={options?.education} />;
     // Each opening is a dialog of its own: nothing (a press lock, an editor's state) carries over.
     dialogs.current += 1;
     showAlertDialog(
-      <EditDialog key={dialogs.current} title={spec.title} onClose={dismissAlertDialog} onConfirm={onConfirm}>
+      <EditDialog key={dialogs.current} title={dialog.title} onClose={dismissAlertDialog} onConfirm={onConfirm}>
         {editor}
       </EditDialog>,
       { height: 250 },

@@ -10,13 +10,16 @@ jest.setTimeout(90_000);
 const ROUTES: [string, string | null][] = [
   ['AppGuid', 'app-guide'],
   ...[
-    'Login', 'Message', 'Setting', 'UserInfo', 'MyFavor', 'MyComment', 'MyTalk', 'About', 'ResetPsw',
+    'Login', 'Message', 'Setting', 'MyTalk', 'About', 'ResetPsw',
     'Feedback', 'Version', 'CommentMain', 'CommentReplyList', 'CommentUserInfo', 'Support', 'CloseAccount',
     'SignCalendar', 'TaskArticleProgress', 'TaskInputCode', 'TaskHelper', 'TaskHelperDetail', 'Exchange',
     'ExchangeRule', 'ExchangeCash', 'ExchangeCashDetail', 'ExchangeAuthUser', 'TaskOrviProgress', 'UserLevel',
     'UserLevelHelp', 'UserLevelRule', 'TalkPost', 'TalkDetail', 'TaskFrame', 'Pay', 'Member', 'Agreement', 'NewsDetail',
   ].map((name): [string, string] => [name, `screen-${name}`]),
   ['OtherAccount', 'screen-Other'],
+  ['UserInfo', 'user-info'],
+  ['MyFavor', 'my-favor'],
+  ['MyComment', 'my-comment'],
   ['Task', 'screen-TaskHome'],
   ['Search', null],
   ['Channels', null],

@@ -6,7 +6,7 @@ const { createMedia } = require('./fixtures/media');
 const { NEWS_CHANNELS, GROUP_COLUMNS } = require('./fixtures/channels');
 const { buildCatalog, buildTopics } = require('./fixtures/news');
 const { SEED_USERS, AUTHORS, DEV_PASSWORD } = require('./fixtures/users');
-const { COMMENT_TEXTS, REPLY_TEXTS, TALK_TEXTS } = require('./fixtures/social');
+const { COMMENT_TEXTS, REPLY_TEXTS, OWN_COMMENTS, TALK_TEXTS } = require('./fixtures/social');
 const { TASKS } = require('./fixtures/tasks');
 
 const clone = (value) => JSON.parse(JSON.stringify(value));
@@ -45,6 +45,7 @@ function createState(settings) {
     talks: [], // talk posts
     payOrders: new Map(),
     feedback: [],
+    uploads: [], // {aid, filename, type, size} of each avatar file part received
     deviceReports: 0,
     dropDownCount: 0,
     devMalforms: new Map(), // path -> {kind, count[, ms]}, see malform.js
@@ -265,7 +266,66 @@ function createState(settings) {
     }
   });
 
+  seedOwnData(state, now);
   return state;
+}
+
+/** The FavorRecord the article page or the talk page would have sent. */
+function favorRecord(state, user, id) {
+  if (id.startsWith('talk:')) {
+    const talk = state.talks.find((t) => String(t.id) === id.slice(5));
+    return { aid: user.aid, f: String(talk.id), title: talk.stitle, newstime: talk.sdate, thumb: talk.thumb || '', pic2: '', pic3: '', source: 'talk', tag: 'talk', state: 'set' };
+  }
+  const article = state.catalog.articles.get(id);
+  const three = article.kind === 'three';
+  return {
+    aid: user.aid,
+    f: article.filename,
+    title: article.title,
+    newstime: article.time,
+    thumb: article.kind === 'none' ? '' : article.pics[0],
+    pic2: three ? article.pics[1] : '',
+    pic3: three ? article.pics[2] : '',
+    source: article.befrom,
+    tag: '',
+    state: 'set',
+  };
+}
+
+// The development users' favourites and own comments (over two pages), so
+// that their lists show every kind of row.
+function seedOwnData(state, now) {
+  const articles = [...state.catalog.articles.values()].filter((a) => a.comments > 0 && a.kind !== 'audio');
+  SEED_USERS.forEach((seed, u) => {
+    const user = state.users.get(seed.aid);
+    user.favors = (seed.favors || []).map((id) => favorRecord(state, user, id));
+    OWN_COMMENTS.forEach(([kind, text], i) => {
+      const base = {
+        aid: user.aid,
+        author: encodeURIComponent(user.username),
+        icon: user.pic,
+        level: user.level,
+        datetime: timeText(new Date(now.getTime() - (OWN_COMMENTS.length - i) * 3 * 3600000)),
+        vote: i % 3,
+        message: encodeURIComponent(text),
+        location: seed.city || '',
+        city: seed.city || '',
+      };
+      const onTalk = kind === 'talk' || kind === 'talkReply';
+      const filename = onTalk ? String(state.talks[(i + u) % state.talks.length].id) : articles[(i * 3 + u) % articles.length].filename;
+      const answered = kind === 'reply' || kind === 'talkReply'
+        ? state.comments.find((c) => !c.pid && c.filename === filename && c.aid !== user.aid)
+        : undefined;
+      state.comments.push({
+        ...base,
+        cid: state.nextId(),
+        pid: answered ? answered.cid : 0,
+        filename,
+        source: onTalk ? 'talk' : '',
+        ...(answered ? { '@': { author: answered.author } } : {}),
+      });
+    });
+  });
 }
 
 module.exports = { createState, dayText, timeText, md5 };

@@ -36,6 +36,9 @@ const routes = {
     payOrder(ctx.state, entry);
     return ctx.ok({ order: String(ctx.input.order), paid: true });
   },
+
+  // The avatar file parts received so far, oldest first: {aid, filename, type, size}.
+  'Dev/Uploads': (ctx) => ctx.ok(ctx.state.uploads),
 };
 
 module.exports = { routes };

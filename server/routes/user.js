@@ -65,6 +65,7 @@ const routes = {
     const user = ctx.requireUser();
     const file = ctx.body.file;
     if (!file || typeof file !== 'object') return ctx.fail(2004, '请选择图片');
+    ctx.state.uploads.push({ aid: user.aid, filename: file.filename, type: file.type, size: file.size });
     const url = ctx.state.media.avatar(`${user.aid}-${ctx.state.nextId()}`);
     user.pending.pic = url;
     return ctx.ok(url, { msg: '头像已提交审核' });

@@ -1,5 +1,3 @@
-import { makeStandInScreen } from '../app/StandInScreen';
-
 // The account, profile, settings and membership screens the router maps by
 // name. "Agreement" loads apart from these, with the HTML renderer.
 export { Login } from './Login/Login';
@@ -10,11 +8,9 @@ export { ResetPsw } from './ResetPsw';
 export { Feedback } from './Feedback';
 export { Support, Other } from './Support';
 export { CloseAccount } from './CloseAccount';
-
-// Stand-ins until the real screens land.
-export const UserInfo = makeStandInScreen('UserInfo');
-export const MyFavor = makeStandInScreen('MyFavor');
-export const MyComment = makeStandInScreen('MyComment');
+export { UserInfo } from './profile/UserInfo';
+export { MyFavor } from './myFavor/MyFavor';
+export { MyComment } from './myComment/MyComment';
 export { About } from './about/About';
 export { Version } from './about/Version';
 export { UserLevel } from './level/UserLevel';

@@ -26,3 +26,6 @@ export const PULL_LABELS = { pulling: '下拉刷新', release: '释放刷新', r
 export const IDLE_TITLE = '获取验证码';
 export const countdownTitle = (seconds: number) => `重新获取(${seconds}s)`;
 
+
+// Lists of the user's own items.
+export const deleteCountTitle = (count: number) => `删除(${count})`;

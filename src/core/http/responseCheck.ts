@@ -24,6 +24,9 @@ function serverCode(code: unknown): number | undefined {
 
 const isObject = (value: unknown): value is object => !!value && typeof value === 'object';
 
+/** The text of an answer that carried nothing. */
+export const MSG_EMPTY_ANSWER = '请求错误，数据为空';
+
 /** The text of a refusal that came without one of its own. */
 export const statusText = (status: unknown) => `请求错误，状态：${String(status)}`;
 
@@ -42,7 +45,7 @@ export function buildErrorByResp(status: number, body: unknown): { ok: true; bod
     return { ok: false, error: new ApiError({ ret: status, code: serverCode(envelope.code) ?? CODE_STATUS, msg: statusText(status) }) };
   }
   if (isEmptyBody(body)) {
-    return { ok: false, error: new ApiError({ ret: status, code: CODE_EMPTY, msg: '请求错误，数据为空' }) };
+    return { ok: false, error: new ApiError({ ret: status, code: CODE_EMPTY, msg: MSG_EMPTY_ANSWER }) };
   }
   if (envelope.ret === 200 || envelope.ret === '200') {
     const data = envelope.data;

@@ -89,6 +89,24 @@ describe('comment lists', () => {
     await expect(requestRemoveComment(mine)).resolves.toBe(true);
     expect((await requestMyCommentList(1)).lists?.map((c) => c.cid)).not.toContain(mine.cid);
   });
+
+  it('keeps own-comment rows in the shapes the list draws', async () => {
+    const rows = [
+      { cid: 1, filename: 1001, message: '%E5%A5%BD', at: { name: 7 }, news: { pic: ['x'], title: '标题' }, talk: 'none' },
+      null,
+      'row',
+      { cid: { x: 1 }, author: 3, level: NaN },
+    ];
+    standIn.overrideRoute('User/GetUserComment', (ctx) => ctx.ok({ lists: rows }));
+    expect((await requestMyCommentList(1)).lists).toEqual([
+      { cid: 1, filename: '1001', message: '%E5%A5%BD', at: {}, news: { title: '标题' } },
+      {},
+    ]);
+    for (const payload of [{ lists: 'none' }, [], null]) {
+      standIn.overrideRoute('User/GetUserComment', (ctx) => ctx.ok(payload));
+      expect((await requestMyCommentList(2)).lists).toEqual([]);
+    }
+  });
 });
 
 describe('article detail', () => {

@@ -61,9 +61,43 @@ export async function requestSendComment(f: Id, text: string, reply?: ReplyTarge
   return envelope?.data?.comment as CommentEntry;
 }
 
-/** A page of the user's own comments: the payload, whose `lists` holds the rows. */
-export async function requestMyCommentList(page: number): Promise<{ lists?: CommentEntry[]; [member: string]: unknown }> {
-  return payloadOf(await getRequest(API_USER_GET_MYCOMMENT_LIST, { page })) as { lists?: CommentEntry[] };
+const OWN_TEXT_FIELDS = ['author', 'icon', 'location', 'datetime', 'message'] as const;
+const OWN_ID_FIELDS = ['cid', 'pid', 'aid', 'filename', 'level', 'vote'] as const;
+
+const textOrNone = (value: unknown) => (typeof value === 'string' ? value : undefined);
+const idOrNone = (value: unknown) => (typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined);
+
+/** Keeps `fields` of a nested record that are texts; a part that is no record is none. */
+function textRecord(value: unknown, fields: readonly string[]): Record<string, string> | undefined {
+  if (!isRecord(value)) return undefined;
+  const out: Record<string, string> = {};
+  for (const field of fields) {
+    const text = textOrNone(value[field]);
+    if (text !== undefined) out[field] = text;
+  }
+  return out;
+}
+
+/** An own-comment row as the list draws it: texts only where texts are shown, ids as texts or numbers. */
+export function ownCommentOf(record: Record<string, unknown>): CommentEntry {
+  const out: Record<string, unknown> = { ...record };
+  const set = (key: string, value: unknown) => {
+    if (value === undefined) delete out[key];
+    else out[key] = value;
+  };
+  for (const key of OWN_TEXT_FIELDS) if (key in out) set(key, textOrNone(out[key]));
+  for (const key of OWN_ID_FIELDS) if (key in out) set(key, idOrNone(out[key]));
+  if (typeof out.filename === 'number') out.filename = String(out.filename);
+  if ('at' in out) set('at', textRecord(out.at, ['name']));
+  if ('news' in out) set('news', textRecord(out.news, ['pic', 'title']));
+  if ('talk' in out) set('talk', textRecord(out.talk, ['title']));
+  return out as CommentEntry;
+}
+
+/** A page of the user's own comments: `lists` holds its rows (none when the payload has no list). */
+export async function requestMyCommentList(page: number): Promise<{ lists: CommentEntry[] }> {
+  const payload = payloadOf(await getRequest(API_USER_GET_MYCOMMENT_LIST, { page }));
+  return { lists: isRecord(payload) ? recordsOf(payload.lists).map(ownCommentOf) : [] };
 }
 
 export async function requestRemoveComment(comment: Pick<CommentEntry, 'cid' | 'pid' | 'filename'>): Promise<true> {

@@ -151,10 +151,21 @@ describe('logged in', () => {
   it('sends favours and likes to the server', async () => {
     logInAs();
     expect(await requestSetFavor(favour('a'))).toBe(true);
-    expect((await requestGetFavorList()).map((e) => e.rfilename)).toEqual(['a']);
+    expect((await requestGetFavorList()).map((e) => e.rfilename)[0]).toBe('a');
     expect(await requestSetLike({ f: 'a', cid: 9, state: 'set', source: '' }, 'comment')).toEqual({ num: 1 });
     expect(await requestSetLike({ f: 'a', cid: 9, state: 'set', source: '' }, 'comment')).toEqual({ num: 0 });
     expect(await getItem(STORE_KEY_LOCAL_MY_FAVOR_PKG)).toBeUndefined();
+  });
+
+  it('reads a favourites answer that is no list as empty, and drops rows that are no records', async () => {
+    logInAs();
+    standIn.overrideRoute('Collection/GetCollect', (ctx) => ctx.ok({ list: [] }));
+    expect(await requestGetFavorList()).toEqual([]);
+    standIn.overrideRoute('Collection/GetCollect', (ctx) => ctx.ok([null, 5, { sid: 8, rfilename: 8, stitle: ['x'] }]));
+    expect(await requestGetFavorList()).toEqual([{ sid: 8, rfilename: '8' }]);
+    loginUser.set(null);
+    await saveItem(STORE_KEY_LOCAL_MY_FAVOR_PKG, [null, { title: '无id' }, favour('a')]);
+    expect((await requestGetFavorList()).map((e) => e.rfilename)).toEqual(['a']);
   });
 
   it('passes the not-logged-in failure through for the login prompt', async () => {
@@ -181,7 +192,7 @@ describe('uploads after a login', () => {
     expect(await getItem(STORE_KEY_LOCAL_MY_LIKE_PKG)).toBeUndefined();
     expect([isLocalFavor('a'), isLocalLiked('news', 'a')]).toEqual([false, false]);
     const user = standIn.server.apiState.users.get(10001) as unknown as { favors: FavorRecord[]; likes: Set<string> };
-    expect(user.favors.map((r) => r.f)).toEqual(['a']);
+    expect(user.favors.map((r) => r.f)[0]).toBe('a');
     expect(user.likes.has('news_a')).toBe(true);
   });
 

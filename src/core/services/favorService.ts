@@ -14,7 +14,8 @@ import { withKeyLock } from '../keyLock';
 import { logger } from '../../platform/logger';
 import { STORE_KEY_LOCAL_MY_FAVOR_PKG, STORE_KEY_LOCAL_MY_LIKE_PKG } from '../storeKeys';
 import type { FavorRecord, LikeRecord, LikeType, LocalFavorPackage, LocalLikePackage, NewsEntry } from '../types';
-import { isRecord, payloadOf } from '../http/guards';
+import { isRecord, payloadOf, recordsOf } from '../http/guards';
+import { newsEntriesOf } from './newsEntry';
 
 export const MSG_FAVOR_FAILED = '收藏失败';
 export const MSG_LIKE_FAILED = '点赞失败';
@@ -106,7 +107,7 @@ export async function requestSetFavor(record: FavorRecord): Promise<true> {
 function favorEntry(record: FavorRecord): NewsEntry {
   return {
     sid: record.f,
-    rfilename: record.f as string,
+    rfilename: String(record.f),
     stitle: record.title,
     imgurl: [record.thumb, record.pic2, record.pic3] as string[],
     source: record.source,
@@ -115,9 +116,13 @@ function favorEntry(record: FavorRecord): NewsEntry {
   };
 }
 
+/** The favourites as cells draw them; a list that is no list reads as empty. */
 export async function requestGetFavorList(): Promise<NewsEntry[]> {
-  if (!loginUser.get()) return (await readFavorPackage()).map(favorEntry);
-  return payloadOf(await getRequest(API_COMMENT_GET_FAVOR_LIST)) as NewsEntry[];
+  if (!loginUser.get()) {
+    const kept = recordsOf<FavorRecord>(await readFavorPackage()).filter((record) => !missing(record.f));
+    return newsEntriesOf(kept.map(favorEntry));
+  }
+  return newsEntriesOf(payloadOf(await getRequest(API_COMMENT_GET_FAVOR_LIST)));
 }
 
 // ---------------------------------------------------------------- likes

@@ -9,7 +9,6 @@ import { md5Hex } from '../http/md5';
 import { STORE_KEY_USER_BASE_CONFIG } from '../storeKeys';
 import type { LoginUser } from '../types';
 import {
-  avatarFilePart,
   isCompleteUserInfo,
   receiveLoginUser,
   requestCheckLoginStatus,
@@ -17,6 +16,7 @@ import {
   requestGetUserUpdateCheckInfo,
   requestLogin,
   requestUpdatePsw,
+  requestUpdateUserIcon,
   requestUserBaseConfig,
 } from './userService';
 import { standInForFile, UNREACHABLE, type StandInContext } from '../../test/standIn';
@@ -212,13 +212,6 @@ describe('profile completeness', () => {
 });
 
 describe('other calls', () => {
-  it.each([
-    ['file:///data/user/0/cache/crop/IMG_0001.jpeg', { type: 'image/jpeg', name: 'IMG_0001.jpeg' }],
-    ['/storage/emulated/0/DCIM/a.b/photo.png', { type: 'image/png', name: 'photo.png' }],
-  ])('uploads the avatar %s under its file name and type', (uri, part) => {
-    expect(avatarFilePart(uri)).toEqual({ uri, ...part });
-  });
-
   it('saves the option lists and falls back to them offline', async () => {
     const config = await requestUserBaseConfig();
     expect(config).toHaveProperty('education');
@@ -228,5 +221,41 @@ describe('other calls', () => {
     await saveItem(STORE_KEY_USER_BASE_CONFIG, { column: [] });
     setBaseURL(UNREACHABLE);
     expect(await requestUserBaseConfig()).toEqual({ column: [] });
+  });
+});
+
+describe('profile editor calls', () => {
+  it('reads option lists and profile fields only in the shapes the editor takes', async () => {
+    standIn.overrideRoute('User/GetType', (ctx) =>
+      ctx.ok({ column: [{ id: 4, classname: '科技' }, null, { classname: '无id' }, 'x'], education: 'none', vocation: [{ id: '2', name: '金融' }] }),
+    );
+    expect(await requestUserBaseConfig()).toEqual({ column: [{ id: 4, classname: '科技' }], vocation: [{ id: '2', name: '金融' }] });
+    standIn.overrideRoute('User/GetType', (ctx) => ctx.ok(null));
+    expect(await requestUserBaseConfig()).toBeUndefined();
+
+    logInAs();
+    standIn.overrideRoute('User/GetUserInfo', (ctx) => ctx.ok([{ aid: 10001, username: { x: 1 }, sex: 2, birthday: ['1990'], pic: 'p.png' }]));
+    const profile = await requestGetUserInfo();
+    expect(profile).toMatchObject({ aid: 10001, sex: 2, pic: 'p.png' });
+    expect(profile).not.toHaveProperty('username');
+    expect(profile).not.toHaveProperty('birthday');
+  });
+
+  it('resolves the uploaded avatar address, and fails on an answer without one', async () => {
+    logInAs();
+    const parts: unknown[] = [];
+    standIn.overrideRoute('User/SetImg', (ctx) => {
+      parts.push(ctx.body.aid);
+      return ctx.ok(parts.length === 1 ? 'http://127.0.0.1/static/img/a.png' : '');
+    });
+    await expect(requestUpdateUserIcon('file:///cache/a.jpg')).resolves.toBe('http://127.0.0.1/static/img/a.png');
+    await expect(requestUpdateUserIcon('file:///cache/a.jpg')).rejects.toMatchObject({ code: -3, msg: '请求错误，数据为空' });
+    expect(parts).toEqual(['10001', '10001']);
+  });
+
+  it('is refused where the file part arrives as a text', async () => {
+    logInAs();
+    // Node's form, like a browser's, sends the phone's {uri, type, name} part as "[object Object]".
+    await expect(requestUpdateUserIcon('file:///cache/a.jpg')).rejects.toMatchObject({ msg: '请选择图片' });
   });
 });

@@ -25,7 +25,10 @@ import { md5Hex } from '../http/md5';
 import { logger } from '../../platform/logger';
 import { STORE_KEY_USER_BASE_CONFIG } from '../storeKeys';
 import type { LoginUser, OfflineNotice, ReviewResult, UserBaseConfig, UserProfile } from '../types';
-import { isRecord, payloadOf } from '../http/guards';
+import { isRecord, payloadOf, recordsOf } from '../http/guards';
+import { ApiError, CODE_EMPTY } from '../http/apiError';
+import { MSG_EMPTY_ANSWER } from '../http/responseCheck';
+import { formFilePart } from '../../platform/imagePicker';
 
 // ---------------------------------------------------------------- login
 
@@ -86,6 +89,20 @@ export async function requestCheckLoginStatus(): Promise<OfflineNotice | null> {
 
 // ---------------------------------------------------------------- profile
 
+// Profile fields a screen shows or edits: texts, or ids as numbers; anything else is none.
+const PROFILE_FIELDS = ['aid', 'username', 'desc', 'pic', 'sex', 'birthday', 'articles', 'vocation', 'education', 'phone'] as const;
+
+function profileOf(record: Record<string, unknown>): UserProfile {
+  const out: Record<string, unknown> = { ...record };
+  for (const key of PROFILE_FIELDS) {
+    if (!(key in out)) continue;
+    const value = out[key];
+    const kept = typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+    if (!kept) delete out[key];
+  }
+  return out as UserProfile;
+}
+
 /** The server's profile with the values still awaiting review laid over it; null on any failure. */
 export async function requestGetUserInfo(): Promise<UserProfile | null> {
   try {
@@ -93,7 +110,7 @@ export async function requestGetUserInfo(): Promise<UserProfile | null> {
     const first = Array.isArray(list) ? list[0] : undefined;
     if (!isRecord(first)) return null;
     const pending = loginUser.getCheckInfo();
-    return { ...first, ...(isRecord(pending) ? pending : {}), checkInfo: pending ?? null, extFlag: true };
+    return { ...profileOf(first), ...(isRecord(pending) ? pending : {}), checkInfo: pending ?? null, extFlag: true };
   } catch (error) {
     logger.log('requestGetUserInfo failed', error);
     return null;
@@ -131,31 +148,51 @@ export async function requestUpdateUserInfo(key: string, val: unknown): Promise<
   return true;
 }
 
-/** The picture part as the phone's form upload takes it. */
-export function avatarFilePart(uri: string): { uri: string; type: string; name: string } {
-  const name = uri.slice(uri.lastIndexOf('/') + 1);
-  const ext = uri.slice(uri.lastIndexOf('.') + 1);
-  return { uri, type: `image/${ext}`, name };
-}
+/** Name of the avatar's file part where the picture has no file name of its own (the browser). */
+export const AVATAR_FILE_NAME = 'avatar.jpg';
 
-/** Uploads the avatar at `uri`; resolves the new avatar's URL. */
-export async function requestUpdateUserIcon(uri: string): Promise<string> {
+/** Uploads the picked avatar at `path`; resolves the new avatar's URL. An answer without one is a failure. */
+export async function requestUpdateUserIcon(path: string): Promise<string> {
   const form = new FormData();
   form.append('aid', String(loginUser.getAid()));
-  form.append('file', avatarFilePart(uri) as unknown as Blob);
-  return payloadOf<string>(await postFileRequest(API_USER_UPDATE_USERAVATAR, form)) as string;
+  const part = formFilePart(path, AVATAR_FILE_NAME);
+  if (part !== undefined) form.append('file', part as Blob);
+  const url = payloadOf(await postFileRequest(API_USER_UPDATE_USERAVATAR, form));
+  if (typeof url !== 'string' || url === '') throw new ApiError({ ret: 200, code: CODE_EMPTY, msg: MSG_EMPTY_ANSWER });
+  return url;
+}
+
+// The option lists as the editors take them: entries that are records with an id.
+function optionsOf(value: unknown): { id: number | string; [field: string]: unknown }[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  return recordsOf(value).flatMap((entry) => {
+    const id = entry.id;
+    if (!(typeof id === 'string' || (typeof id === 'number' && Number.isFinite(id)))) return [];
+    return [{ ...entry, id }];
+  });
+}
+
+function baseConfigOf(value: unknown): UserBaseConfig | undefined {
+  if (!isRecord(value)) return undefined;
+  const config: UserBaseConfig = { ...value };
+  for (const key of ['column', 'education', 'vocation'] as const) {
+    const list = optionsOf(value[key]);
+    if (list) config[key] = list as never;
+    else delete config[key];
+  }
+  return config;
 }
 
 /** The profile editor's option lists; on any failure the saved copy. */
 export async function requestUserBaseConfig(): Promise<UserBaseConfig | undefined> {
   try {
-    const config = payloadOf<UserBaseConfig>(await getRequest(API_USER_GET_BASE_CONFI));
+    const config = baseConfigOf(payloadOf(await getRequest(API_USER_GET_BASE_CONFI)));
     if (config) saveItem(STORE_KEY_USER_BASE_CONFIG, config).catch((error) => logger.log('save user config failed', error));
     return config;
   } catch (error) {
     logger.log('requestUserBaseConfig failed', error);
     try {
-      return await getItem<UserBaseConfig>(STORE_KEY_USER_BASE_CONFIG);
+      return baseConfigOf(await getItem(STORE_KEY_USER_BASE_CONFIG));
     } catch {
       return undefined;
     }

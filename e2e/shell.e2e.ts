@@ -14,7 +14,7 @@ const ROUTES: [string, string | null][] = [
     'Feedback', 'Version', 'CommentMain', 'CommentReplyList', 'CommentUserInfo', 'Support', 'CloseAccount',
     'SignCalendar', 'TaskArticleProgress', 'TaskInputCode', 'TaskHelper', 'TaskHelperDetail', 'Exchange',
     'ExchangeRule', 'ExchangeCash', 'ExchangeCashDetail', 'ExchangeAuthUser', 'TaskOrviProgress', 'UserLevel',
-    'UserLevelHelp', 'UserLevelRule', 'TalkPost', 'TalkDetail', 'TaskFrame', 'Pay', 'Member', 'Agreement', 'NewsDetail',
+    'UserLevelHelp', 'UserLevelRule', 'TalkPost', 'TalkDetail', 'TaskFrame', 'Member', 'Agreement', 'NewsDetail',
   ].map((name): [string, string] => [name, `screen-${name}`]),
   ['OtherAccount', 'screen-Other'],
   ['UserInfo', 'user-info'],

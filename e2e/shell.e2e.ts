@@ -5,8 +5,8 @@ import { frames, launchBrowser, newPage, screenshot, webUrl } from './browser';
 jest.setTimeout(90_000);
 
 // Every stack route but the tabs' own, with the stand-in screen it shows (the
-// feed's own screens are told by the route name only). "Account" is left out:
-// opened without a login it closes at once.
+// feed's own screens are told by the route name only). "Account" and "Pay" are
+// left out: opened without a login they close at once.
 const ROUTES: [string, string | null][] = [
   ['AppGuid', 'app-guide'],
   ...[

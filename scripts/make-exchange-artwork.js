@@ -3,52 +3,9 @@
 // coins, payout-method icons, the chosen-amount badge, arrows) as flat shapes
 // and writes them under imgs/. Regenerate at any time:
 //   node scripts/make-exchange-artwork.js
-const fs = require('node:fs');
-const path = require('node:path');
-const { encodePng: png } = require('./lib/png');
 const { circle, ring, rect, stroke: line, poly, union, subtract } = require('./lib/shapes');
-
-const ROOT = path.resolve(__dirname, '..');
-
-const hex = (h) => [parseInt(h.slice(1, 3), 16), parseInt(h.slice(3, 5), 16), parseInt(h.slice(5, 7), 16)];
-const mix = (a, b, t) => a.map((v, i) => v + (b[i] - v) * t);
-
-/**
- * Layers drawn in order, anti-aliased, in a 0..1 box scaled to the longer side.
- * A layer's colour is a text, or a function (u, v) -> [r, g, b] for gradients.
- */
-function draw(width, height, layers) {
-  const out = Buffer.alloc(width * height * 4);
-  const side = Math.max(width, height);
-  const px = 1 / side;
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      let [r, g, b, a] = [0, 0, 0, 0];
-      const u = (x + 0.5) / side;
-      const v = (y + 0.5) / side;
-      for (const [shape, colour, alpha = 1] of layers) {
-        const cover = Math.max(0, Math.min(1, 0.5 - shape(u, v) / px)) * alpha;
-        if (cover <= 0) continue;
-        const [cr, cg, cb] = typeof colour === 'function' ? colour(u, v) : hex(colour);
-        const na = cover + a * (1 - cover);
-        r = (cr * cover + r * a * (1 - cover)) / na;
-        g = (cg * cover + g * a * (1 - cover)) / na;
-        b = (cb * cover + b * a * (1 - cover)) / na;
-        a = na;
-      }
-      const i = (y * width + x) * 4;
-      out[i] = Math.round(r);
-      out[i + 1] = Math.round(g);
-      out[i + 2] = Math.round(b);
-      out[i + 3] = Math.round(a * 255);
-    }
-  }
-  return out;
-}
-
-function writePng(name, width, height, layers) {
-  fs.writeFileSync(path.join(ROOT, 'imgs', name), png(width, height, draw(width, height, layers)));
-}
+const { hex, mix, writeLayersPng } = require('./lib/raster');
+const writePng = writeLayersPng;
 
 const WHITE = '#ffffff';
 const GOLD = '#f2a91c';

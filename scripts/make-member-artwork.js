@@ -2,55 +2,9 @@
 // Draws the pictures of the about screen, the activity level screens, the
 // member centre and the pay screen as flat shapes and writes them under imgs/.
 // Regenerate at any time:  node scripts/make-member-artwork.js
-const fs = require('node:fs');
-const path = require('node:path');
-const { encodePng } = require('./lib/png');
 const { circle, ring, rect, stroke, poly, union, subtract } = require('./lib/shapes');
-
-const ROOT = path.resolve(__dirname, '..');
-
-const hex = (h) => [parseInt(h.slice(1, 3), 16), parseInt(h.slice(3, 5), 16), parseInt(h.slice(5, 7), 16)];
-const mix = (a, b, t) => a.map((v, i) => v + (b[i] - v) * t);
-
-/**
- * Layers of [shape, paint, alpha] drawn in order, anti-aliased, in a box whose
- * longer side is 1. A paint is a colour "#rrggbb" or (u, v) => [r, g, b].
- */
-function draw(width, height, layers) {
-  const out = Buffer.alloc(width * height * 4);
-  const scale = Math.max(width, height);
-  const px = 1 / scale;
-  const paints = layers.map(([, paint]) => (typeof paint === 'function' ? paint : ((c) => () => c)(hex(paint))));
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      let [r, g, b, a] = [0, 0, 0, 0];
-      const u = (x + 0.5) / scale;
-      const v = (y + 0.5) / scale;
-      layers.forEach(([shape, , alpha = 1], n) => {
-        const cover = Math.max(0, Math.min(1, 0.5 - shape(u, v) / px)) * alpha;
-        if (cover <= 0) return;
-        const [cr, cg, cb] = paints[n](u, v);
-        const na = cover + a * (1 - cover);
-        r = (cr * cover + r * a * (1 - cover)) / na;
-        g = (cg * cover + g * a * (1 - cover)) / na;
-        b = (cb * cover + b * a * (1 - cover)) / na;
-        a = na;
-      });
-      const i = (y * width + x) * 4;
-      out[i] = Math.round(r);
-      out[i + 1] = Math.round(g);
-      out[i + 2] = Math.round(b);
-      out[i + 3] = Math.round(a * 255);
-    }
-  }
-  return out;
-}
-
-function writePng(name, width, height, layers) {
-  const file = path.join(ROOT, 'imgs', name);
-  fs.mkdirSync(path.dirname(file), { recursive: true });
-  fs.writeFileSync(file, encodePng(width, height, draw(width, height, layers)));
-}
+const { hex, mix, writeLayersPng } = require('./lib/raster');
+const writePng = writeLayersPng;
 
 /** A vertical gradient between two colours over the box's height `h` (in box units). */
 const vertical = (top, bottom, h) => (u, v) => mix(hex(top), hex(bottom), Math.max(0, Math.min(1, v / h)));

@@ -7,46 +7,13 @@ const path = require('node:path');
 const jpeg = require('jpeg-js');
 
 const ROOT = path.resolve(__dirname, '..');
+const { hex, writeLayersPng } = require('./lib/raster');
+const writePng = (name, width, height, layers) => writeLayersPng(name, width, height, layers, { stretch: true });
 
 const { encodePng: png } = require('./lib/png');
 
-const hex = (h) => [parseInt(h.slice(1, 3), 16), parseInt(h.slice(3, 5), 16), parseInt(h.slice(5, 7), 16)];
-
 // Shapes as signed distances in a 0..1 box (negative inside).
 const { circle, ring, rect, stroke: line, poly, union } = require('./lib/shapes');
-
-/** Layers of [shape, colour, alpha] drawn in order, anti-aliased. */
-function draw(width, height, layers) {
-  const out = Buffer.alloc(width * height * 4);
-  const px = 1 / Math.max(width, height);
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      let [r, g, b, a] = [0, 0, 0, 0];
-      const u = (x + 0.5) / width;
-      const v = (y + 0.5) / height;
-      for (const [shape, colour, alpha = 1] of layers) {
-        const cover = Math.max(0, Math.min(1, 0.5 - shape(u, v) / px)) * alpha;
-        if (cover <= 0) continue;
-        const [cr, cg, cb] = hex(colour);
-        const na = cover + a * (1 - cover);
-        r = (cr * cover + r * a * (1 - cover)) / na;
-        g = (cg * cover + g * a * (1 - cover)) / na;
-        b = (cb * cover + b * a * (1 - cover)) / na;
-        a = na;
-      }
-      const i = (y * width + x) * 4;
-      out[i] = Math.round(r);
-      out[i + 1] = Math.round(g);
-      out[i + 2] = Math.round(b);
-      out[i + 3] = Math.round(a * 255);
-    }
-  }
-  return out;
-}
-
-function writePng(name, width, height, layers) {
-  fs.writeFileSync(path.join(ROOT, 'imgs', name), png(width, height, draw(width, height, layers)));
-}
 
 const INK = '#333333';
 const GREY = '#959393';

@@ -2,17 +2,15 @@ import { makeStandInScreen } from '../app/StandInScreen';
 
 export { TaskArticleProgress } from './TaskArticleProgress';
 export { TaskOrviProgress } from './TaskOrviProgress';
+export { TaskHome, TaskHome as TaskHomeTab } from './tab/TaskHome';
+export { TaskInputCode } from './invite/TaskInputCode';
+export { TaskHelper } from './help/TaskHelper';
+export { TaskFrame } from './frame/TaskFrame';
+export { SignCalendar, TaskHelperDetail } from './heavyScreens';
 
 // The points, tasks and cash-out screens; stand-ins where the real one has not landed.
-export const TaskHome = makeStandInScreen('TaskHome');
-export const TaskHomeTab = makeStandInScreen('TaskHome', { tab: true });
-export const SignCalendar = makeStandInScreen('SignCalendar');
-export const TaskInputCode = makeStandInScreen('TaskInputCode');
-export const TaskHelper = makeStandInScreen('TaskHelper');
-export const TaskHelperDetail = makeStandInScreen('TaskHelperDetail');
 export const Exchange = makeStandInScreen('Exchange');
 export const ExchangeRule = makeStandInScreen('ExchangeRule');
 export const ExchangeCash = makeStandInScreen('ExchangeCash');
 export const ExchangeCashDetail = makeStandInScreen('ExchangeCashDetail');
 export const ExchangeAuthUser = makeStandInScreen('ExchangeAuthUser');
-export const TaskFrame = makeStandInScreen('TaskFrame');

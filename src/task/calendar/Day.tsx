@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { createContext, useContext } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, type TextStyle } from 'react-native';
 import dayMark from '../../../imgs/calendar_day_bg.png';
 
@@ -41,6 +41,9 @@ export interface DayProps {
 
 export type DayLook = 'selected' | 'disabled' | 'today' | 'plain';
 
+/** Today's day key by the app's clock (the calendar's own "today" reads the system time). */
+export const TodayContext = createContext<string | undefined>(undefined);
+
 /** The first look that applies. */
 export function dayLook(state: string | undefined, marking: DayMarking | undefined): DayLook {
   if (marking?.selected) return 'selected';
@@ -50,7 +53,9 @@ export function dayLook(state: string | undefined, marking: DayMarking | undefin
 }
 
 export function Day({ date, state, marking, theme = {}, onPress, testID, children }: DayProps): React.JSX.Element {
-  const look = dayLook(state, marking);
+  const today = useContext(TodayContext);
+  const dayState = today !== undefined && date ? (date.dateString === today ? 'today' : state === 'today' ? '' : state) : state;
+  const look = dayLook(dayState, marking);
   const showMark = !!marking?.marked && !marking.selected;
   const number: TextStyle[] = [
     styles.number,
@@ -68,7 +73,7 @@ export function Day({ date, state, marking, theme = {}, onPress, testID, childre
       activeOpacity={marking?.activeOpacity}
       disabled={!!marking?.disableTouchEvent}
       onPress={() => onPress?.(date)}
-      testID={testID ?? (date ? `day-${date.dateString}` : undefined)}
+      testID={date ? `day-${date.dateString}` : testID}
     >
       {showMark ? <Image source={dayMark} style={styles.mark} resizeMode="contain" testID="day-mark" /> : null}
       <Text allowFontScaling={false} style={number}>

@@ -13,7 +13,7 @@ import { isRecord, textOf } from '../../core/http/guards';
 import { clock } from '../../platform/clock';
 import { CALENDAR_EMPTY_REPLY, CALENDAR_MONTH_FORMAT } from '../taskTabTexts';
 import { dayKey, markedDatesOf, type MarkedDates } from './calendarMarks';
-import { Day, type DayDate } from './Day';
+import { Day, TodayContext, type DayDate } from './Day';
 
 // This month, with the sign-in picture on each signed day. Reached only by a
 // link; it gives today's sign-in one more chance, then asks for the signed days.
@@ -79,20 +79,22 @@ export function SignCalendar({ route }: SignCalendarProps): React.JSX.Element {
   return (
     <View style={styles.root} testID="screen-SignCalendar">
       <NavigationBar title={title} />
-      <Calendar
-        style={styles.calendar}
-        current={today}
-        firstDay={1}
-        hideExtraDays
-        hideArrows
-        disableMonthChange
-        monthFormat={CALENDAR_MONTH_FORMAT}
-        markedDates={markedDates}
-        theme={THEME}
-        dayComponent={Day as never}
-        onDayPress={(date: DayDate) => setPressed(date?.dateString)}
-        testID="sign-calendar"
-      />
+      <TodayContext.Provider value={today}>
+        <Calendar
+          style={styles.calendar}
+          current={today}
+          firstDay={1}
+          hideExtraDays
+          hideArrows
+          disableMonthChange
+          monthFormat={CALENDAR_MONTH_FORMAT}
+          markedDates={markedDates}
+          theme={THEME}
+          dayComponent={Day as never}
+          onDayPress={(date: DayDate) => setPressed(date?.dateString)}
+          testID="sign-calendar"
+        />
+      </TodayContext.Provider>
     </View>
   );
 }

@@ -70,7 +70,13 @@ export function TaskHelper({ navigation, route }: TaskHelperProps): React.JSX.El
   return (
     <View style={styles.root} testID="screen-TaskHelper">
       <NavigationBar title={HELP_TITLE} />
-      <FlatList data={rows} keyExtractor={(row) => row.key} renderItem={renderItem} ListFooterComponent={<View style={styles.spacer} />} />
+      <FlatList
+        data={rows}
+        keyExtractor={(row) => row.key}
+        renderItem={renderItem}
+        initialNumToRender={40}
+        ListFooterComponent={<View style={styles.spacer} />}
+      />
     </View>
   );
 }

@@ -76,50 +76,52 @@ export function TaskInputCode({ navigation }: TaskInputCodeProps): React.JSX.Ele
   };
 
   return (
-    <ImageBackground source={screenBackground} resizeMode="cover" style={styles.root} testID="screen-TaskInputCode">
-      <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'height' : undefined}>
-        <InnerNaviBar
-          title={INPUT_CODE_TITLE}
-          gobackImage={backWhite}
-          navigation={navigation}
-          style={NAVI_STYLE}
-        />
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <View style={styles.reward}>
-            <Image source={rewardBackground} style={styles.rewardBackground} resizeMode="contain" />
-            <Image source={rewardIcon} style={styles.rewardIcon} resizeMode="contain" />
-            <View style={styles.rewardMiddle} pointerEvents="none">
-              <ImageNumber number={coin} />
-              <Image source={rewardText} style={styles.rewardText} resizeMode="contain" />
+    <View style={styles.root} testID="screen-TaskInputCode">
+      <ImageBackground source={screenBackground} resizeMode="cover" style={styles.root}>
+        <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'height' : undefined}>
+          <InnerNaviBar
+            title={INPUT_CODE_TITLE}
+            gobackImage={backWhite}
+            navigation={navigation}
+            style={NAVI_STYLE}
+          />
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <View style={styles.reward}>
+              <Image source={rewardBackground} style={styles.rewardBackground} resizeMode="contain" />
+              <Image source={rewardIcon} style={styles.rewardIcon} resizeMode="contain" />
+              <View style={styles.rewardMiddle} pointerEvents="none">
+                <ImageNumber number={coin} />
+                <Image source={rewardText} style={styles.rewardText} resizeMode="contain" />
+              </View>
             </View>
-          </View>
-          <View style={styles.inputBox}>
-            <TextInput
-              style={styles.input}
-              value={text}
-              onChangeText={setText}
-              placeholder={INPUT_CODE_PLACEHOLDER}
-              placeholderTextColor="#bebebe"
-              clearButtonMode="always"
-              autoCapitalize="characters"
-              autoCorrect={false}
-              testID="invite-code-input"
-            />
-          </View>
-          <Button onPress={submit} containerStyle={styles.submitFrame} testID="invite-code-submit">
-            <LinearGradient colors={SUBMIT_COLORS} style={styles.submit}>
-              <Text style={styles.submitText}>{INPUT_CODE_SUBMIT}</Text>
-            </LinearGradient>
-          </Button>
-          <Text style={styles.noticeTitle}>{INPUT_CODE_NOTICE_TITLE}</Text>
-          {INPUT_CODE_NOTICES.map((line) => (
-            <Text key={line} style={styles.notice}>
-              {line}
-            </Text>
-          ))}
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </ImageBackground>
+            <View style={styles.inputBox}>
+              <TextInput
+                style={styles.input}
+                value={text}
+                onChangeText={setText}
+                placeholder={INPUT_CODE_PLACEHOLDER}
+                placeholderTextColor="#bebebe"
+                clearButtonMode="always"
+                autoCapitalize="characters"
+                autoCorrect={false}
+                testID="invite-code-input"
+              />
+            </View>
+            <Button onPress={submit} containerStyle={styles.submitFrame} testID="invite-code-submit">
+              <LinearGradient colors={SUBMIT_COLORS} style={styles.submit}>
+                <Text style={styles.submitText}>{INPUT_CODE_SUBMIT}</Text>
+              </LinearGradient>
+            </Button>
+            <Text style={styles.noticeTitle}>{INPUT_CODE_NOTICE_TITLE}</Text>
+            {INPUT_CODE_NOTICES.map((line) => (
+              <Text key={line} style={styles.notice}>
+                {line}
+              </Text>
+            ))}
+          </ScrollView>
+        </KeyboardAvoidingView>
+      </ImageBackground>
+    </View>
   );
 }
 

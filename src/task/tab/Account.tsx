@@ -111,44 +111,43 @@ function AccountRow({ navigation }: AccountProps): React.JSX.Element {
   const rotate = spin.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
 
   return (
-    <ImageBackground
-      source={background}
-      resizeMode="stretch"
-      style={[styles.card, { height: width * 0.3 }]}
-      testID="task-account"
-    >
-      <View style={[styles.left, { paddingLeft: width * 0.18 }]}>
-        <Button onPress={refresh} testID="task-account-caption">
-          <View style={styles.captionRow}>
-            <Text style={styles.caption}>{view.loggedIn ? CAPTION_LOGGED_IN : CAPTION_LOGGED_OUT}</Text>
-            <Animated.View style={{ transform: [{ rotate }] }} testID={turning ? 'task-account-turning' : 'task-account-still'}>
-              <Image source={refreshPicture} style={styles.refresh} resizeMode="contain" />
-            </Animated.View>
-          </View>
-        </Button>
-        <Button onPress={refresh} testID="task-account-points">
-          <Text style={styles.points}>{view.points}</Text>
-          {view.loggedIn ? null : (
-            <Text style={styles.reminder}>
-              {REMINDER_BEFORE}
-              <Text style={styles.reminderLogin}>{REMINDER_LOGIN}</Text>
-              {REMINDER_AFTER}
-            </Text>
-          )}
-        </Button>
-        {view.loggedIn && view.inviteCode ? (
-          <Button onPress={copy} testID="task-account-code">
-            <Text style={styles.code}>
-              {INVITE_CODE_PREFIX}
-              {view.inviteCode}
-            </Text>
+    <View style={[styles.card, { height: width * 0.3 }]} testID="task-account">
+      <ImageBackground source={background} resizeMode="stretch" style={styles.fill}>
+        <View style={[styles.left, { paddingLeft: width * 0.18 }]}>
+          <Button onPress={refresh} testID="task-account-caption">
+            <View style={styles.captionRow}>
+              <Text style={styles.caption}>{view.loggedIn ? CAPTION_LOGGED_IN : CAPTION_LOGGED_OUT}</Text>
+              <Animated.View style={{ transform: [{ rotate }] }} testID={turning ? 'task-account-turning' : 'task-account-still'}>
+                <Image source={refreshPicture} style={styles.refresh} resizeMode="contain" />
+              </Animated.View>
+            </View>
           </Button>
-        ) : null}
-      </View>
-      <Button onPress={exchange} containerStyle={styles.exchange} style={styles.exchangeText} testID="task-account-exchange">
-        {isIOS() ? EXCHANGE_IOS : EXCHANGE_ANDROID}
-      </Button>
-    </ImageBackground>
+          <Button onPress={refresh} testID="task-account-points">
+            <View>
+              <Text style={styles.points}>{view.points}</Text>
+              {view.loggedIn ? null : (
+                <Text style={styles.reminder}>
+                  {REMINDER_BEFORE}
+                  <Text style={styles.reminderLogin}>{REMINDER_LOGIN}</Text>
+                  {REMINDER_AFTER}
+                </Text>
+              )}
+            </View>
+          </Button>
+          {view.loggedIn && view.inviteCode ? (
+            <Button onPress={copy} testID="task-account-code">
+              <Text style={styles.code}>
+                {INVITE_CODE_PREFIX}
+                {view.inviteCode}
+              </Text>
+            </Button>
+          ) : null}
+        </View>
+        <Button onPress={exchange} containerStyle={styles.exchange} style={styles.exchangeText} testID="task-account-exchange">
+          {isIOS() ? EXCHANGE_IOS : EXCHANGE_ANDROID}
+        </Button>
+      </ImageBackground>
+    </View>
   );
 }
 
@@ -158,6 +157,7 @@ const FONT = baseColors.fontFamilyFix || undefined;
 
 const styles = StyleSheet.create({
   card: { marginTop: 10, marginHorizontal: 12, borderRadius: 8, overflow: 'hidden' },
+  fill: { flex: 1 },
   left: { flex: 1, justifyContent: 'center', alignItems: 'flex-start' },
   captionRow: { flexDirection: 'row', alignItems: 'center' },
   caption: { fontSize: 13, color: '#551c00', fontFamily: FONT },

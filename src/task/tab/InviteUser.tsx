@@ -70,11 +70,13 @@ function InviteUserRow({ navigation }: InviteUserProps): React.JSX.Element {
 
   return (
     <View>
-      <ImageBackground source={banner} resizeMode="stretch" style={[bannerStyles.banner, { height: width * 0.17 }]} testID="task-invite-user">
-        <Button onPress={onPress} containerStyle={[bannerStyles.button, styles.button]} style={styles.text} testID="task-invite-user-button">
-          {INVITE_NOW}
-        </Button>
-      </ImageBackground>
+      <View style={[bannerStyles.banner, { height: width * 0.17 }]} testID="task-invite-user">
+        <ImageBackground source={banner} resizeMode="stretch" style={bannerStyles.fill}>
+          <Button onPress={onPress} containerStyle={[bannerStyles.button, styles.button]} style={styles.text} testID="task-invite-user-button">
+            {INVITE_NOW}
+          </Button>
+        </ImageBackground>
+      </View>
       <ShareDialog
         visible={sheet.visible}
         shareInfo={sheet.shareInfo}

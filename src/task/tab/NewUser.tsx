@@ -1,5 +1,5 @@
 import React, { memo, useRef } from 'react';
-import { ImageBackground, StyleSheet, useWindowDimensions } from 'react-native';
+import { ImageBackground, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import banner from '../../../imgs/task/task_banner_newuser.png';
 import { alertRewardDialog, DIALOG_TYPE_SUCCESS, rewardSuccessHtml } from '../../ads/adBridge';
@@ -50,16 +50,18 @@ function NewUserRow(): React.JSX.Element | null {
   };
 
   return (
-    <ImageBackground source={banner} resizeMode="stretch" style={[bannerStyles.banner, { height: width * 0.17 }]} testID="task-new-user">
-      <Button
-        onPress={onPress}
-        containerStyle={[bannerStyles.button, styles.button]}
-        style={styles.text}
-        testID="task-new-user-claim"
-      >
-        {NEW_USER_CLAIM}
-      </Button>
-    </ImageBackground>
+    <View style={[bannerStyles.banner, { height: width * 0.17 }]} testID="task-new-user">
+      <ImageBackground source={banner} resizeMode="stretch" style={bannerStyles.fill}>
+        <Button
+          onPress={onPress}
+          containerStyle={[bannerStyles.button, styles.button]}
+          style={styles.text}
+          testID="task-new-user-claim"
+        >
+          {NEW_USER_CLAIM}
+        </Button>
+      </ImageBackground>
+    </View>
   );
 }
 

@@ -2,7 +2,8 @@ import { StyleSheet } from 'react-native';
 
 // The look the two banner rows share.
 export const bannerStyles = StyleSheet.create({
-  banner: { marginTop: 8, marginHorizontal: 12, borderRadius: 6, overflow: 'hidden', justifyContent: 'center' },
+  banner: { marginTop: 8, marginHorizontal: 12, borderRadius: 6, overflow: 'hidden' },
+  fill: { flex: 1, justifyContent: 'center' },
   button: {
     position: 'absolute',
     right: 20,

@@ -113,6 +113,9 @@ describe('Task tab roads in the browser', () => {
     await header.getByText('1200').waitFor();
     await header.getByText('邀请码：TM8K2Q').waitFor();
     await screenshot(page, 'task-tab-2-logged-in');
+    // Headless, the browser refuses the clipboard write: the toast shows and no error rises.
+    await byId(page, 'task-account-code').click();
+    await page.getByText('已复制到粘贴板').waitFor();
   });
 
   it('claim the new-user bonus logged out, then log in', async () => {

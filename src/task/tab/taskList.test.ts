@@ -1,4 +1,8 @@
-import { marqueeLines } from './taskList';
+import { loginUser } from '../../core/globalState';
+import type { LoginUser } from '../../core/types';
+import { standInForFile } from '../../test/standIn';
+import { turns, until } from '../../test/store';
+import { createTaskList, marqueeLines } from './taskList';
 
 describe('marquee lines', () => {
   it.each([
@@ -10,5 +14,41 @@ describe('marquee lines', () => {
     ['text', null],
   ])('%j gives %j', (reply, expected) => {
     expect(marqueeLines(reply)).toEqual(expected);
+  });
+});
+
+describe('task list loads', () => {
+  const api = standInForFile();
+
+  it('drops the answer of a load that a newer one replaced', async () => {
+    let release: () => void = () => undefined;
+    let held = 0;
+    api.overrideRoute('Task/ProgressTask', (ctx, original) => {
+      held += 1;
+      if (held > 1) return original(ctx);
+      return new Promise((resolve) => {
+        release = () => resolve(ctx.ok([{ name: 'newuser' }, { name: 'invite' }]));
+      });
+    });
+    const first = { aid: 10001, token: api.login(10001) } as LoginUser;
+    loginUser.set(first);
+    const sent: unknown[] = [];
+    const shown: string[][] = [];
+    const list = createTaskList(first, () => ({
+      onRows: (rows) => shown.push(rows.map((row) => row.id)),
+      sendTaskProgress: (data) => sent.push(data),
+      showLogin: () => undefined,
+    }));
+    const slow = list.load();
+    await until(() => held === 1);
+    list.setLoginUser({ ...first });
+    await until(() => shown.length === 1);
+    release();
+    await slow;
+    await turns(20);
+    expect(sent).toEqual([]);
+    expect(shown).toHaveLength(1);
+    expect(shown[0]).toContain('newuser');
+    expect(shown[0]).toContain('inputinvite');
   });
 });

@@ -12,6 +12,10 @@ const ESM_PACKAGES = [
   'react-native-get-random-values',
   'react-native-linear-gradient',
   'react-redux',
+  // The calendar, its swipe handler and the marquee ship JSX in .js files.
+  'react-native-calendars',
+  'react-native-swipe-gestures',
+  'react-native-text-ticker',
   'js-md5',
   '@native-html',
   'stringify-entities',

@@ -13,10 +13,9 @@ const rootDir = path.dirname(fileURLToPath(import.meta.url));
 // Platform files first, so react-native-web and the app's own .web variants win.
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
-// Packages that publish JSX or Flow in plain .js files. Every runtime package
-// installed today ships plain JavaScript (checked with a build and the dev
-// pre-bundler), so the list is empty; add a package here when it fails to parse.
-const SOURCE_PACKAGES: string[] = [];
+// Packages that publish JSX or Flow in plain .js files (checked with a build and
+// the dev pre-bundler); add a package here when it fails to parse.
+const SOURCE_PACKAGES: string[] = ['react-native-calendars', 'react-native-swipe-gestures', 'react-native-text-ticker'];
 
 function sourcePackages(names: string[]): Plugin {
   const pattern = names.length

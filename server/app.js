@@ -10,6 +10,7 @@ const malform = require('./malform');
 const { createState } = require('./state');
 const { routes, services } = require('./routes');
 const { placeholderPng } = require('./static');
+const site = require('./site');
 const ad360 = require('./routes/ad360');
 
 const MAX_BODY_BYTES = 8 * 1024 * 1024;
@@ -205,6 +206,12 @@ function createServer({ settings, log = console.log, privateKey } = {}) {
       const png = placeholderPng(url.pathname, query.size);
       res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'image/png', 'Cache-Control': 'max-age=86400' });
       res.end(png);
+      return;
+    }
+
+    if (req.method === 'GET' && site.isSitePath(url.pathname)) {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+      res.end(site.PAGE);
       return;
     }
 

@@ -149,6 +149,8 @@ function createState(settings) {
     const member = seed.member.state ? { state: 1, time: Math.floor(now.getTime() / 1000) + 365 * 86400 } : seed.member;
     const user = state.addUser({ ...seed, member, pwd: md5(DEV_PASSWORD), pic: media.avatar(seed.aid) });
     for (let d = 1; d <= 3; d++) user.signDays.add(dayText(new Date(now.getTime() - d * 86400000)));
+    for (const name of seed.claimed || []) user.claims.push({ name, day: dayText(new Date(now.getTime() - 5 * 86400000)), coin: 0 });
+    if (seed.invitedBy) user.invitedBy = seed.invitedBy;
     user.ledger.push({ sign: 'add', desc: '新人红包', daytime: timeText(new Date(now.getTime() - 5 * 86400000)), dayscore: 500 });
     user.ledger.push({ sign: 'add', desc: '阅读文章', daytime: timeText(new Date(now.getTime() - 4 * 86400000)), dayscore: 700 });
     const daysAgo = (days) => timeText(new Date(now.getTime() - days * 86400000));

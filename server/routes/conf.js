@@ -71,7 +71,8 @@ const routes = {
   'Help/GetHelp': (ctx) => ctx.ok(config.HELP),
   'Help/GetHelpCont': (ctx) => {
     const id = String(ctx.input.id || '');
-    const cont = config.HELP_CONTENT[id];
+    const raw = Object.prototype.hasOwnProperty.call(config.HELP_CONTENT, id) ? config.HELP_CONTENT[id] : undefined;
+    const cont = typeof raw === 'function' ? raw(ctx.state.media) : raw;
     if (!cont) return ctx.fail(404, '帮助内容不存在');
     const entry = config.HELP.flatMap((s) => s.list).find((e) => String(e.id) === id);
     return ctx.ok([{ id: Number(id), title: entry ? entry.title : '', cont }]);

@@ -24,6 +24,8 @@ export const settings = {
   FEED_IMAGE_REFERER: pick(process.env.FEED_IMAGE_REFERER, defaults.FEED_IMAGE_REFERER),
   FEEDBACK_SERVICE_NAME: pick(process.env.FEEDBACK_SERVICE_NAME, defaults.FEEDBACK_SERVICE_NAME),
   FEEDBACK_WECHAT_ID: pick(process.env.FEEDBACK_WECHAT_ID, defaults.FEEDBACK_WECHAT_ID),
+  MAKER_SITE_URL: pick(process.env.MAKER_SITE_URL, defaults.MAKER_SITE_URL),
+  REWARD_AD_SLOT_ID: pick(process.env.REWARD_AD_SLOT_ID, defaults.REWARD_AD_SLOT_ID),
 } as const;
 
 export type Settings = typeof settings;

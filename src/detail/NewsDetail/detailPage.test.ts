@@ -158,6 +158,7 @@ describe('the article page', () => {
     expect(show).toHaveBeenCalledTimes(1);
     // Left before the answer: nothing was drawn, but the hot comments and "more" rows were still asked for.
     expect(drawn).not.toHaveBeenCalled();
+    await until(() => api.calls().length === 3);
     expect(api.calls().map((c) => c.split(' ')[1]).sort()).toEqual(['Content/GetContInfo', 'Listnews/DescList', 'Obtain/ContReply']);
   });
 

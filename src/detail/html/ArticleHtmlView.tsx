@@ -162,6 +162,7 @@ export const ArticleHtmlView = forwardRef<ArticleHtmlViewHandle, ArticleHtmlView
     <View style={props.containerStyle} testID="article-html">
       <View style={folded ? { height: foldHeight, overflow: 'hidden' } : null}>
         <View
+          testID="article-html-content"
           onLayout={(e) => {
             setContentHeight(e.nativeEvent.layout.height);
             laidOut();

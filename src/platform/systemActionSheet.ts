@@ -1,17 +1,12 @@
 import { ActionSheetIOS } from 'react-native';
 import { isIOS } from './os';
 import { closeStandIn, openStandIn, usesStandInDialogs } from './standInDialogs';
+import type { SystemActionSheetOptions } from './systemActionSheetTypes';
 
-// The system's own action sheet (iOS). Elsewhere, and on the web, the in-app
-// stand-in shows the same choices.
+// The system's own action sheet (iOS). Elsewhere the in-app stand-in shows the
+// same choices; the web build has only the stand-in (systemActionSheet.web.ts).
 
-export interface SystemActionSheetOptions {
-  options: string[];
-  cancelButtonIndex?: number;
-  destructiveButtonIndex?: number;
-  title?: string;
-  message?: string;
-}
+export type { SystemActionSheetOptions } from './systemActionSheetTypes';
 
 export function showSystemActionSheet(config: SystemActionSheetOptions, onChoose: (index: number) => void): void {
   if (isIOS() && !usesStandInDialogs() && ActionSheetIOS?.showActionSheetWithOptions) {

@@ -75,8 +75,10 @@ export function DetailBottomBar({ info, navigation, onSharePress }: DetailBottom
   return (
     <View style={styles.bar} testID="detail-bottom-bar">
       <View style={styles.row}>
-        <Button containerStyle={styles.pill} style={styles.pillText} onPress={openComments} testID="bottom-bar-pill">
-          {COMMENT_PILL}
+        <Button containerStyle={styles.pill} onPress={openComments} testID="bottom-bar-pill">
+          <Text style={styles.pillText} numberOfLines={1}>
+            {COMMENT_PILL}
+          </Text>
         </Button>
         <Button containerStyle={styles.button} onPress={() => setLike(shown)} testID="bottom-bar-like">
           <View>

@@ -142,13 +142,44 @@ describe('the article page', () => {
     expect(screen.getByTestId('bottom-bar-favoured')).toBeTruthy();
   });
 
-  it('likes: the count moves by one', async () => {
+  it('likes: the count moves by one, and a second press within 1500 ms does nothing', async () => {
     await openArticle('1003');
     const count = () => screen.getByTestId('bottom-bar-like-count').props.children as number;
     const before = count();
     fireEvent.press(screen.getByTestId('bottom-bar-like'));
+    fireEvent.press(screen.getByTestId('bottom-bar-like'));
     await drawUntil(() => count() === before + 1);
+    await drawTurns(10);
+    expect(count()).toBe(before + 1);
     expect(screen.getByTestId('bottom-bar-liked')).toBeTruthy();
+    expect(api.calls().filter((c) => c.includes('Vote/SetNewsVote'))).toEqual([]);
+  });
+
+  it('shares from the bar\'s sheet and reports "share" once for the article', async () => {
+    const recorded = recordingStore();
+    await openArticle('1003', { store: recorded.store });
+    fireEvent.press(screen.getByTestId('bottom-bar-share'));
+    fireEvent.press(within(screen.getByTestId('share-dialog')).getByTestId('share-wx'));
+    await advance(300);
+    const shares = recorded.ofType('TASK_PROGRESS_SEND').filter((a) => a.progressData.share);
+    expect(shares.map((a) => a.progressData)).toEqual([{ share: { progress: 1, detail: [{ filename: '1003' }] } }]);
+  });
+
+  it('opens the task progress from the title bar, whose menu goes while the task feature is off', async () => {
+    const view = await openArticle('1003');
+    fireEvent.press(screen.getByTestId('detail-task-menu'));
+    expect(view.navigation.navigate).toHaveBeenCalledWith('TaskOrviProgress', undefined);
+    view.unmount();
+    taskInfo.setTaskDisabled(true);
+    await openArticle('1003');
+    expect(screen.queryByTestId('detail-task-menu')).toBeNull();
+  });
+
+  it('shows the empty picture without hot comments, and it opens the comments', async () => {
+    const view = await openArticle('1004');
+    await drawUntil(() => screen.queryByTestId('hot-comment') !== null);
+    fireEvent.press(screen.getByTestId('hot-comment-empty'));
+    expect(view.navigation.push).toHaveBeenCalledWith('CommentMain', { filename: '1004', newsTitle: expect.any(String), fromDetail: true });
   });
 
   it('opens the comments with the title from the pill, the comment button and a hot comment', async () => {
@@ -166,7 +197,7 @@ describe('the article page', () => {
     ]);
   });
 
-  it('switches to the big font, and the next article opens in it', async () => {
+  it('switches to the big font, and the next article and its comments open in it', async () => {
     const fontOf = () => StyleSheet.flatten(screen.getByText(/记者从有关方面获悉/).props.style).fontSize;
     const first = await openArticle('1003');
     expect(fontOf()).toBe(17);
@@ -176,9 +207,11 @@ describe('the article page', () => {
     expect(fontOf()).toBe(25);
     expect(screen.getByText(FONT_SMALL)).toBeTruthy();
     first.unmount();
-    await openArticle('1004');
+    await openArticle('1001');
     expect(screen.getByText(FONT_SMALL)).toBeTruthy();
     expect(fontOf()).toBe(25);
+    await drawUntil(() => screen.queryByTestId('hot-comment') !== null);
+    expect(StyleSheet.flatten(screen.getByText('希望能尽快落实到位，期待后续报道').props.style)).toMatchObject({ fontSize: 25, lineHeight: 35 });
   });
 
   it('reports from the title with "取消" last (Android sheet), and from a comment row with "取消" first', async () => {

@@ -8,6 +8,7 @@ import { setOS } from '../../platform/os';
 import { standInForFile } from '../../test/standIn';
 import { recordingStore, turns, until } from '../../test/store';
 import { ICE_TEXT_ARTICLE_REWARDED, ICE_TEXT_DAILY_CAP, MSG_NO_ARTICLE } from '../texts';
+import { AD_LOADED_LAYOUT } from './AdItem';
 import { createDetailPage, type HtmlViewHandle } from './detailPage';
 
 const api = standInForFile();
@@ -211,6 +212,15 @@ describe('the article page', () => {
     const [first, ...rest] = rows();
     page.onItemRemoved(first);
     expect(rows()).toEqual(rest);
+  });
+
+  it('counts 300 for each title ad that loads, beside the title block, in the height above the body', async () => {
+    const { page } = await loaded({ filename: '1002' });
+    const onLayout = (id: string) => page.view().list.find((b) => b.id === id)?.params.onLayout as (event: unknown) => void;
+    onLayout('title_up_ad_dev_title_up_01')(AD_LOADED_LAYOUT);
+    onLayout('title_down_ad_dev_title_down_01')(AD_LOADED_LAYOUT);
+    onLayout('newtitle')({ nativeEvent: { layout: { height: 96 } } });
+    expect(page.topOffset()).toBe(696);
   });
 
   it('feeds the HTML view at most every 500 ms, with the latest offset, the visible height and the height above the body', () => {

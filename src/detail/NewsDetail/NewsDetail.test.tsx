@@ -217,8 +217,13 @@ describe('the article page', () => {
   it('reports from the title with "取消" last (Android sheet), and from a comment row with "取消" first', async () => {
     const view = await openArticle('1001');
     fireEvent.press(screen.getByTestId('news-title-report'));
+    fireEvent.press(within(screen.getByTestId('action-sheet')).getByTestId('action-sheet-option-6'));
+    await drawTurns(3);
+    expect(view.shown.alerts()).toEqual([]);
+    await advance(1500);
+    fireEvent.press(screen.getByTestId('news-title-report'));
     const sheet = screen.getByTestId('action-sheet');
-    expect(within(sheet).getByText('取消')).toBeTruthy();
+    expect(within(sheet).getByTestId('action-sheet-option-6')).toHaveTextContent('取消');
     fireEvent.press(within(sheet).getByText('该用户提供考试舞弊服务'));
     await drawTurns(3);
     expect(view.shown.alerts()).toEqual([`|${REPORT_DONE}`]);
@@ -233,6 +238,21 @@ describe('the article page', () => {
     await act(async () => rowSheet.onChoose(3));
     expect(view.shown.toasts).toEqual([REPORT_DONE]);
     expect(view.navigation.push).not.toHaveBeenCalled();
+  });
+
+  it('before the article arrives, the title\'s font pill does nothing and its report works', async () => {
+    const release = gate('Content/GetContInfo');
+    const view = renderScreen(<NewsDetail />, { params: { filename: '1003', newsTitle: '列表里的标题' } });
+    await drawTurns(3);
+    expect(screen.getByText('列表里的标题')).toBeTruthy();
+    fireEvent.press(screen.getByText(FONT_BIG));
+    expect(screen.getByText(FONT_BIG)).toBeTruthy();
+    expect(newsDetailContentFontModel.fontModel).toBe('normal');
+    fireEvent.press(screen.getByTestId('news-title-report'));
+    fireEvent.press(within(screen.getByTestId('action-sheet')).getByText('侵犯未成年权益'));
+    await drawTurns(3);
+    expect(view.shown.alerts()).toEqual([`|${REPORT_DONE}`]);
+    await release();
   });
 
   it('on iOS reports from the title through the system sheet, "取消" last and silent', async () => {

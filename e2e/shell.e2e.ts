@@ -58,14 +58,14 @@ describe('app shell in the browser', () => {
     const page = await open('/?action=NewsDetail&filename=12&newsTitle=%E6%B5%8B%E8%AF%95&enableSound=1');
     const detail = page.locator('[data-testid="screen-NewsDetail"]');
     await detail.waitFor({ state: 'visible' });
-    await expect(detail.getByText('filename: 12').isVisible()).resolves.toBe(true);
+    // The stand-in has no article 12: the page keeps the link's title over the error.
+    await detail.getByText('出错了， 文章不存在或已删除').waitFor();
     await expect(detail.getByText('测试', { exact: true }).isVisible()).resolves.toBe(true);
-    await expect(detail.getByText('enableSound: true').isVisible()).resolves.toBe(true);
     // The reading circle follows the article page.
     await page.locator('[data-testid="task-circle-progress"]').waitFor({ state: 'visible' });
     await screenshot(page, 'shell-link-newsdetail');
 
-    await page.locator('[data-testid="navigation-bar-back"]').click();
+    await page.locator('[data-testid="navi-goback"]').click();
     await detail.waitFor({ state: 'detached' });
     await page.locator('[data-testid="tab-News"]').waitFor({ state: 'visible' });
     await page.locator('[data-testid="task-circle-progress"]').waitFor({ state: 'detached' });

@@ -88,7 +88,7 @@ describe('task overlays in the browser', () => {
     await page.locator('[data-testid="navigation-bar-back"]').last().click();
     await route(page, 'NewsDetail');
     await openLink(page, 'tamo://open?action=NewsDetail&filename=14');
-    await page.getByText('filename: 14').waitFor();
+    await page.locator('[data-testid="screen-NewsDetail"]').nth(1).waitFor();
     await circle.waitFor({ state: 'visible' });
     const small = await boxOf(page, CIRCLE);
     expect([small.width, small.height]).toEqual([30, 30]);

@@ -940,5 +940,83 @@ writeJpeg('imgs/default_user_icon_dark.jpg', avatar('#9a9a9a', '#d8d8d8'));
   }
 }
 
+// ---------------------------------------------------------------------------
+// Article page: the bottom bar's buttons (grey outlines, focused ones filled in
+// red), the title bar's task menu, the section titles (ribbons with bars, not
+// letters), the empty hot-comment picture and the unfold strip of the body.
+
+{
+  const BAR_GREY = '#555555';
+  const star = (cx, cy, outer, inner) => {
+    const pts = [];
+    for (let i = 0; i < 10; i++) {
+      const r = i % 2 ? inner : outer;
+      const t = -Math.PI / 2 + (i * Math.PI) / 5;
+      pts.push([cx + r * Math.cos(t), cy + r * Math.sin(t)]);
+    }
+    return poly(pts);
+  };
+  const thumb = union(rect(38, 44, 84, 86, 8), poly([[38, 48], [52, 14], [62, 18], [58, 44]]));
+  const thumbInner = union(rect(44, 50, 78, 80, 4), poly([[44, 52], [54, 26], [55, 27], [52, 50]]));
+  const BAR_GLYPHS = {
+    comment_bar_like: (c) => c.fill(rect(14, 46, 30, 86, 3), BAR_GREY).fill(thumb, BAR_GREY).erase(thumbInner),
+    comment_bar_like_focused: (c) => c.fill(rect(14, 46, 30, 86, 3), RED).fill(thumb, RED),
+    comment_bar_comm: (c) => {
+      c.fill(union(rect(12, 16, 88, 72, 16), poly([[28, 66], [26, 90], [50, 70]])), BAR_GREY);
+      c.erase(union(rect(19, 23, 81, 65, 10), poly([[32, 62], [32, 78], [44, 64]])));
+      for (const x of [34, 50, 66]) c.fill(circle(x, 44, 5), BAR_GREY);
+    },
+    comment_bar_favor: (c) => c.fill(star(50, 54, 42, 18), BAR_GREY).erase(star(50, 54, 31, 12)),
+    comment_bar_favor_focused: (c) => c.fill(star(50, 54, 42, 18), RED),
+    comment_bar_share: (c) => {
+      c.fill(stroke([[20, 50], [20, 84], [80, 84], [80, 50]], 7), BAR_GREY);
+      c.fill(stroke([[50, 62], [50, 14]], 7), BAR_GREY).fill(stroke([[32, 32], [50, 14], [68, 32]], 7), BAR_GREY);
+    },
+  };
+  for (const [name, draw] of Object.entries(BAR_GLYPHS)) {
+    const c = new Canvas(66, 66);
+    draw(c);
+    writePng(`imgs/${name}.png`, c);
+  }
+
+  const menu = new Canvas(66, 66);
+  for (const y of [28, 50, 72]) menu.fill(stroke([[22, y], [78, y]], 8), '#222222');
+  menu.fill(circle(84, 20, 10), RED);
+  writePng('imgs/task/task_titlebar_menu.png', menu);
+
+  // Section titles, 200 by 24 points: a red mark, a bar for the words, a fading rule.
+  const title = (name, words, accent) => {
+    const c = new Canvas(600, 72, 200);
+    c.fill(rect(2, 4, 8, 20, 2), RED);
+    c.fill(rect(14, 8.5, 14 + words * 13, 15.5, 3.5), '#333333');
+    accent(c, 14 + words * 13 + 8);
+    for (let x = 14 + words * 13 + 24; x < 196; x += 6) c.fill(rect(x, 11.5, x + 3, 12.5, 0.5), GREY, 1 - x / 220);
+    writePng(`imgs/${name}.png`, c);
+  };
+  title('detail_more_title', 6, (c, x) => c.fill(star(x + 6, 12, 6, 2.6), FACE_SHADE));
+  title('detail_rela_title', 6, (c, x) => c.fill(ring(x + 6, 12, 4, 2), RED).fill(stroke([[x + 9, 15], [x + 12, 18]], 2), RED));
+  title('detail_hot_comment_title', 4, (c, x) =>
+    c.fill(union(circle(x + 6, 14, 5), poly([[x + 1, 13], [x + 6, 3], [x + 11, 13]])), RED),
+  );
+
+  // No hot comments yet: an empty talk bubble over a short bar.
+  {
+    const c = new Canvas(480, 300, 160);
+    c.fill(union(rect(44, 14, 116, 66, 14), poly([[60, 60], [56, 80], [80, 64]])), LIGHT_GREY);
+    c.erase(union(rect(50, 20, 110, 60, 9), poly([[63, 57], [62, 70], [73, 60]])));
+    for (const x of [66, 80, 94]) c.fill(circle(x, 40, 4), LIGHT_GREY);
+    c.fill(rect(50, 86, 110, 92, 3), LIGHT_GREY);
+    writePng('imgs/detail_hot_comment_empty.png', c);
+  }
+
+  // The unfold strip: white fading in from the top, a down chevron in the middle.
+  {
+    const c = new Canvas(750, 120, 375);
+    for (let y = 0; y < 60; y += 1) c.fill(rect(0, y, 375, y + 1), WHITE, Math.min(1, (y / 40) ** 1.5));
+    c.fill(stroke([[178, 34], [187.5, 43], [197, 34]], 3), RED).fill(stroke([[178, 44], [187.5, 53], [197, 44]], 3), RED, 0.6);
+    writePng('imgs/detail_content_more.png', c);
+  }
+}
+
 const total = written.reduce((s, [, n]) => s + n, 0);
 console.log(`wrote ${written.length} pictures, ${(total / 1024).toFixed(1)} KiB in all`);

@@ -4,7 +4,7 @@
 const crypto = require('node:crypto');
 const { createMedia } = require('./fixtures/media');
 const { NEWS_CHANNELS, GROUP_COLUMNS } = require('./fixtures/channels');
-const { buildCatalog, buildTopics } = require('./fixtures/news');
+const { buildCatalog, buildTopics, DETAIL_CASES } = require('./fixtures/news');
 const { SEED_USERS, AUTHORS, DEV_PASSWORD } = require('./fixtures/users');
 const { COMMENT_TEXTS, REPLY_TEXTS, OWN_COMMENTS, TALK_TEXTS } = require('./fixtures/social');
 const { TASKS } = require('./fixtures/tasks');
@@ -203,6 +203,58 @@ function createState(settings) {
         }
       }
     }
+  }
+
+  // The hot comments of one article in every shape: one with twelve replies (the
+  // hot list carries only the first), one with three replies that the hot list
+  // leaves out, and one without a reply block.
+  {
+    const filename = DETAIL_CASES.hotComments;
+    const seed = (k, vote, fields = {}) => {
+      const author = authorOf(k + 3);
+      const comment = {
+        cid: state.nextId(),
+        pid: 0,
+        aid: author.aid,
+        filename,
+        author: encodeURIComponent(author.username),
+        icon: media.avatar(author.aid),
+        level: author.level,
+        datetime: ['10分钟前', '1小时前', '昨天 09:15'][k],
+        vote,
+        message: encodeURIComponent(COMMENT_TEXTS[(k + 2) % COMMENT_TEXTS.length]),
+        location: author.city,
+        city: author.city,
+        source: '',
+        ...fields,
+      };
+      state.comments.push(comment);
+      return comment;
+    };
+    const replies = (main, n) => {
+      for (let r = 0; r < n; r++) {
+        const replier = authorOf(r + 5);
+        state.comments.push({
+          cid: state.nextId(),
+          pid: main.cid,
+          aid: replier.aid,
+          filename,
+          author: encodeURIComponent(replier.username),
+          icon: media.avatar(replier.aid),
+          level: replier.level,
+          datetime: '刚刚',
+          vote: r % 3,
+          message: encodeURIComponent(REPLY_TEXTS[r % REPLY_TEXTS.length]),
+          '@': { author: main.author },
+          location: replier.city,
+          city: replier.city,
+          source: '',
+        });
+      }
+    };
+    replies(seed(0, 36), 12);
+    replies(seed(1, 21, { hotRepliesHidden: true }), 3);
+    seed(2, 9, { noReplyBlock: true });
   }
 
   // Seed talk posts, newest first.

@@ -1,7 +1,7 @@
 'use strict';
 // Channels, news lists, article detail, search, local news and topics.
 
-const { PAGE_SIZE, BANNER_CHANNELS, feedAdBlock } = require('../fixtures/news');
+const { PAGE_SIZE, BANNER_CHANNELS, DETAIL_CASES, feedAdBlock, moreAdList, detailAdBlock } = require('../fixtures/news');
 const { paginate, likeKey } = require('./util');
 
 function hiddenFor(ctx) {
@@ -68,11 +68,11 @@ const routes = {
     return ctx.ok(list, { total });
   },
 
-  // "More" below an article: {list, ad {list}}.
+  // "More" below an article: {list, ad {list}}; the slots come only with a channel.
   'Listnews/DescList': (ctx) => {
     const base = ctx.input.classid ? channelFilenames(ctx, ctx.input.classid) : [];
     const source = base.length > 0 ? base : ctx.state.catalog.byChannel.get(1);
-    return ctx.ok({ list: entries(ctx, source.slice(3, 11)), ad: { list: [] } });
+    return ctx.ok({ list: entries(ctx, source.slice(3, 11)), ad: { list: moreAdList(base.length > 0 ? ctx.input.classid : '') } });
   },
   'Listnews/ContVoiceList': (ctx) => ctx.ok({ list: entries(ctx, ctx.state.catalog.audio.slice(0, 6)), ad: { list: [] } }),
   'Listnews/VoiceList': (ctx) => ctx.ok({ list: entries(ctx, paginate(ctx.state.catalog.audio, ctx.page(), PAGE_SIZE)) }),
@@ -116,11 +116,12 @@ const routes = {
         text: `${article.befrom}：${article.title}`,
         url: `${state.media.base}share/${article.filename}.html`,
       },
-      ad: { titleUp: [], titleDown: [], showAllDown: [], relaList: [] },
+      ad: detailAdBlock(article.filename),
       coll: { istrue: user && user.favors.some((r) => String(r.f) === article.filename) ? 1 : 0 },
       total: state.commentCount(article.filename),
     };
     if (article.voice) payload.voice = { ...article.voice };
+    if (article.filename === DETAIL_CASES.noShare) delete payload.share;
     return ctx.ok(payload);
   },
 

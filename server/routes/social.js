@@ -125,9 +125,16 @@ const routes = {
     const lists = paginate(list, ctx.page(), PAGE).map((c) => commentView(ctx.state, c, ctx.user));
     return ctx.ok({ lists }, { total: list.length });
   },
-  // {f}: {lists}: the three most liked main comments with at least 5 likes.
+  // {f}: {lists}: the three most liked main comments with at least 5 likes, each
+  // with the count of its replies and only the first of them (none for some).
   'Obtain/ContReply': (ctx) => {
-    const views = mainComments(ctx.state, ctx.input.f).map((c) => commentView(ctx.state, c, ctx.user));
+    const mains = mainComments(ctx.state, ctx.input.f);
+    const views = mains.map((c) => {
+      const view = commentView(ctx.state, c, ctx.user);
+      if (c.noReplyBlock) delete view.reply;
+      else view.reply = { total: view.reply.total, lists: c.hotRepliesHidden ? [] : view.reply.lists.slice(0, 1) };
+      return view;
+    });
     const lists = views.filter((v) => v.vote >= 5).sort((a, b) => b.vote - a.vote).slice(0, 3);
     return ctx.ok({ lists });
   },

@@ -38,6 +38,9 @@ function maskPhone(phone) {
 function commentView(state, comment, user, { withReplies = true } = {}) {
   const view = { ...comment };
   delete view.source;
+  // Marks of the seeded hot comments, read by Obtain/ContReply only.
+  delete view.hotRepliesHidden;
+  delete view.noReplyBlock;
   view.vote = comment.vote + state.likeCount(likeKey('comment', comment.filename, comment.cid));
   view.isblacklist = user && user.blacklist.some((b) => sameId(b.bid, comment.aid)) ? 1 : 0;
   if (withReplies && !comment.pid) {

@@ -249,7 +249,7 @@ describe('deep links and the back key', () => {
     expect(pendingRouteForTest()).toEqual({ name: 'NewsDetail', params: { action: 'NewsDetail', filename: '12' } });
     expect(screen.queryByTestId('screen-News')).toBeNull();
     release();
-    expect(await screen.findByText('filename: 12')).toBeTruthy();
+    expect(await screen.findByTestId('screen-NewsDetail')).toBeTruthy();
     expect(pendingRouteForTest()).toBeUndefined();
     view.unmount();
   });

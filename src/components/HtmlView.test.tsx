@@ -1,5 +1,5 @@
-import { Image, Linking, StyleSheet, type View } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image, Linking, StyleSheet, Text, type View } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { HtmlView, type HtmlViewProps } from './HtmlView';
 
 // Phones bundle the renderer's TypeScript sources (its "react-native" entry);
@@ -95,7 +95,7 @@ describe('HtmlView', () => {
     expect(pictures()).toEqual([expect.objectContaining({ uri: 'http://a.test/1.png', ...size })]);
   });
 
-  it('reports where each top-level block lies, and moves the ones below a picture that grew', async () => {
+  it('reports where each top-level block lies and whether it holds text, and moves the ones below a picture that grew', async () => {
     const onBlockLayout = jest.fn();
     await draw({ html: '导语<img src="http://a.test/1.png"><p>一<b>段</b></p><div><p>二</p><p>三</p></div>', onBlockLayout });
     const boxes = screen.getAllByTestId('html-block');
@@ -108,20 +108,28 @@ describe('HtmlView', () => {
       top += height;
     }
     expect(onBlockLayout.mock.calls).toEqual([
-      [0, { y: 0, height: 30 }],
-      [1, { y: 30, height: 50 }],
-      [2, { y: 80, height: 40 }],
-      [3, { y: 120, height: 80 }],
+      [0, { y: 0, height: 30, text: true }],
+      [1, { y: 30, height: 50, text: false }],
+      [2, { y: 80, height: 40, text: true }],
+      [3, { y: 120, height: 80, text: true }],
     ]);
 
     // Only the picture's box reports, as on the web when it loads.
     onBlockLayout.mockClear();
     layout(1, 30, 150);
     expect(onBlockLayout.mock.calls).toEqual([
-      [1, { y: 30, height: 150 }],
-      [2, { y: 180, height: 40 }],
-      [3, { y: 220, height: 80 }],
+      [1, { y: 30, height: 150, text: false }],
+      [2, { y: 180, height: 40, text: true }],
+      [3, { y: 220, height: 80, text: true }],
     ]);
+  });
+
+  it('draws what the caller adds inside a block box, after that block', async () => {
+    await draw({ html: '<p>一</p><p>二</p><p>三</p>', renderAfterBlock: (i) => (i === 1 ? <Text>插入</Text> : null) });
+    const boxes = screen.getAllByTestId('html-block');
+    expect(within(boxes[1]).getByText('插入')).toBeTruthy();
+    expect(within(boxes[0]).queryByText('插入')).toBeNull();
+    expect(within(boxes[2]).queryByText('插入')).toBeNull();
   });
 
   it('draws the body without block boxes when nobody asks for layouts', async () => {

@@ -7,6 +7,7 @@ import RenderHTML, {
   type MixedStyleDeclaration,
   type MixedStyleRecord,
   type RenderersProps,
+  type TNode,
 } from '@native-html/render';
 import { createBlockLayouts, type BlockLayout, type BlockLayoutListener } from './htmlBlockLayout';
 import { sanitizeHtml } from './sanitizeHtml';
@@ -26,32 +27,58 @@ export interface HtmlViewProps {
   onLinkPress?: (href: string) => void;
   /** Called with the index and place (from the top of the view) of each top-level block whenever it moves or resizes. */
   onBlockLayout?: BlockLayoutListener;
+  /** Drawn inside top-level block `index`'s box, after the block (its reported height includes it). */
+  renderAfterBlock?: (index: number) => React.ReactNode;
+  /** Further inline style properties to drop (camelCase long-hands), beside the view's own. */
+  ignoredStyles?: CSSPropertyNameList;
+  /** The reader can select the text. */
+  selectable?: boolean;
 }
 
 // Inline styles that could move a block over others or out of the view, or ask
 // for a font the phone lacks. The library wants camelCase long-hands here.
 const IGNORED_STYLES: CSSPropertyNameList = ['top', 'right', 'bottom', 'left', 'zIndex', 'transform', 'fontFamily'];
 
-const BlockLayoutContext = createContext<BlockLayoutListener | undefined>(undefined);
+interface BlockBoxes {
+  measureBlock?: BlockLayoutListener;
+  renderAfterBlock?: (index: number) => React.ReactNode;
+}
+
+const BlockLayoutContext = createContext<BlockBoxes>({});
+
+/** Whether any text node under `tnode` holds more than blanks; no recursion, so deep nesting cannot overflow. */
+export function holdsText(tnode: TNode): boolean {
+  const stack: TNode[] = [tnode];
+  while (stack.length > 0) {
+    const node = stack.pop() as TNode;
+    if (node.type === 'text') {
+      if ((node as TNode & { data: string }).data.trim() !== '') return true;
+    } else {
+      for (const child of node.children) stack.push(child);
+    }
+  }
+  return false;
+}
 
 // The body's own renderer: each of its children sits in a box that reports its layout.
 const BodyRenderer: CustomBlockRenderer = ({ TDefaultRenderer, ...props }) => {
-  const measureBlock = useContext(BlockLayoutContext);
-  if (!measureBlock) return <TDefaultRenderer {...props} />;
+  const { measureBlock, renderAfterBlock } = useContext(BlockLayoutContext);
+  if (!measureBlock && !renderAfterBlock) return <TDefaultRenderer {...props} />;
   return (
     <TDefaultRenderer {...props}>
       <TNodeChildrenRenderer
         tnode={props.tnode}
-        renderChild={({ key, childElement, index }) => (
+        renderChild={({ key, childElement, childTnode, index }) => (
           <View
             key={key}
             testID="html-block"
             onLayout={(event: LayoutChangeEvent) => {
               const { y, height } = event.nativeEvent.layout;
-              measureBlock(index, { y, height });
+              measureBlock?.(index, { y, height, text: holdsText(childTnode) });
             }}
           >
             {childElement}
+            {renderAfterBlock?.(index)}
           </View>
         )}
       />
@@ -69,11 +96,22 @@ const renderers = { body: BodyRenderer };
  * loads lazily (a feature's screens.ts), never from anything the first screen
  * imports, so the web build keeps it in a chunk of its own.
  *
- * Keep `baseStyle` and `tagsStyles` the same objects between renders (module
- * constants or memoised): a new object rebuilds the renderer's style engine.
- * The callbacks need no such care.
+ * Keep `baseStyle`, `tagsStyles` and `ignoredStyles` the same objects between
+ * renders (module constants or memoised): a new object rebuilds the renderer's
+ * style engine. `onLinkPress` and `onBlockLayout` may change on every render;
+ * a new `renderAfterBlock` draws the blocks again.
  */
-export function HtmlView({ html, contentWidth, baseStyle, tagsStyles, onLinkPress, onBlockLayout }: HtmlViewProps): React.JSX.Element {
+export function HtmlView({
+  html,
+  contentWidth,
+  baseStyle,
+  tagsStyles,
+  onLinkPress,
+  onBlockLayout,
+  renderAfterBlock,
+  ignoredStyles,
+  selectable,
+}: HtmlViewProps): React.JSX.Element {
   // The callbacks may be new functions on every render without redrawing the body.
   const callbacks = useRef({ onLinkPress, onBlockLayout });
   useEffect(() => {
@@ -95,16 +133,20 @@ export function HtmlView({ html, contentWidth, baseStyle, tagsStyles, onLinkPres
     }),
     [html, wantsLayouts],
   );
+  const boxes = useMemo<BlockBoxes>(() => ({ measureBlock, renderAfterBlock }), [measureBlock, renderAfterBlock]);
+  const ignored = useMemo(() => (ignoredStyles ? [...IGNORED_STYLES, ...ignoredStyles] : IGNORED_STYLES), [ignoredStyles]);
+  const textProps = useMemo(() => ({ selectable: !!selectable }), [selectable]);
   return (
-    <BlockLayoutContext.Provider value={measureBlock}>
+    <BlockLayoutContext.Provider value={boxes}>
       <RenderHTML
         source={source}
         contentWidth={contentWidth}
         baseStyle={baseStyle}
         tagsStyles={tagsStyles}
-        ignoredStyles={IGNORED_STYLES}
+        ignoredStyles={ignored}
         renderers={renderers}
         renderersProps={renderersProps}
+        defaultTextProps={textProps}
       />
     </BlockLayoutContext.Provider>
   );

@@ -3,7 +3,7 @@ import { createBlockLayouts } from './htmlBlockLayout';
 function tracker() {
   const reports: [number, number, number][] = [];
   const measure = createBlockLayouts((index, { y, height }) => reports.push([index, y, height]));
-  return { reports, measure: (index: number, y: number, height: number) => measure(index, { y, height }) };
+  return { reports, measure: (index: number, y: number, height: number) => measure(index, { y, height, text: true }) };
 }
 
 describe('createBlockLayouts', () => {

@@ -7,6 +7,8 @@
 export interface BlockLayout {
   y: number;
   height: number;
+  /** The block holds some text (a picture alone holds none). */
+  text: boolean;
 }
 
 export type BlockLayoutListener = (index: number, layout: BlockLayout) => void;
@@ -16,15 +18,15 @@ export function createBlockLayouts(report: BlockLayoutListener): (index: number,
   const measured: (BlockLayout | undefined)[] = [];
   const placed: (BlockLayout | undefined)[] = [];
   return (index, layout) => {
-    measured[index] = { y: layout.y, height: layout.height };
+    measured[index] = { y: layout.y, height: layout.height, text: layout.text };
     for (let k = index; k < measured.length; k++) {
       const own = measured[k];
       if (!own) continue;
       const above = k > 0 ? placed[k - 1] : undefined;
-      const place = { y: above ? above.y + above.height : own.y, height: own.height };
+      const place = { y: above ? above.y + above.height : own.y, height: own.height, text: own.text };
       const before = placed[k];
       // Unmoved: the blocks below it stay where they are too.
-      if (before && before.y === place.y && before.height === place.height) break;
+      if (before && before.y === place.y && before.height === place.height && before.text === place.text) break;
       placed[k] = place;
       report(k, place);
     }

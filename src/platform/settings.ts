@@ -18,6 +18,7 @@ export const settings = {
   APP_CHANNEL_KEY: pick(process.env.APP_CHANNEL_KEY, defaults.APP_CHANNEL_KEY),
   APP_STORE_ID: pick(process.env.APP_STORE_ID, defaults.APP_STORE_ID),
   SEARCH_SUGGEST_HOST: pick(process.env.SEARCH_SUGGEST_HOST, defaults.SEARCH_SUGGEST_HOST),
+  SEARCH_SUGGEST_SECRET: pick(process.env.SEARCH_SUGGEST_SECRET, defaults.SEARCH_SUGGEST_SECRET),
   AD360_API: pick(process.env.AD360_API, defaults.AD360_API),
   AD360_TEST_API: pick(process.env.AD360_TEST_API, defaults.AD360_TEST_API),
   AD360_OAID: pick(process.env.AD360_OAID, defaults.AD360_OAID),

@@ -113,7 +113,7 @@ describe('article detail', () => {
   it('goes out alone while no position is known', async () => {
     const seen = watch('NearBy/SetNearBy', 'Content/GetContInfo');
     const detail = await requestNewsDetail('1001');
-    expect(detail.cont).toMatchObject({ filename: '1001', newstext: expect.stringContaining('<img') });
+    expect(detail?.cont).toMatchObject({ filename: '1001', newstext: expect.stringContaining('<img') });
     expect(seen.map((s) => s.w)).toEqual(['Content/GetContInfo']);
   });
 
@@ -125,7 +125,7 @@ describe('article detail', () => {
       return ctx.fail(500, '系统繁忙');
     });
     const detail = await requestNewsDetail('90001');
-    expect(detail.voice?.url).toEqual(expect.any(String));
+    expect(detail?.voice?.url).toEqual(expect.any(String));
     expect(seen.map((s) => s.w)).toEqual(['NearBy/SetNearBy', 'Content/GetContInfo']);
     expect(seen[0].input).toMatchObject({ filename: '90001', accuracy: 120.17, dimension: 30.25 });
   });

@@ -19,6 +19,8 @@ import { getRequest, postRequest } from '../http/client';
 import { logger } from '../../platform/logger';
 import type { CommentEntry, MarqueeInfo, MessageEntry, NewsDetailMore, NewsDetailRecord, ReplyTarget } from '../types';
 import { isRecord, payloadOf, recordsOf } from '../http/guards';
+import { commentEntriesOf } from './commentEntry';
+import { newsDetailMoreOf, newsDetailOf } from './newsDetail';
 
 type Id = number | string;
 
@@ -33,8 +35,10 @@ export async function requestCommentList(f: Id, page: number): Promise<CommentEn
   return listsOf(payloadOf(await getRequest(API_COMMENT_LIST, { f, page })));
 }
 
+/** The hot main comments, each made safe to draw; none when the payload has no list. */
 export async function requestHotCommentList(f: Id): Promise<CommentEntry[] | undefined> {
-  return listsOf(payloadOf(await getRequest(API_COMMENT_HOT, { f })));
+  const payload = payloadOf(await getRequest(API_COMMENT_HOT, { f }));
+  return isRecord(payload) && Array.isArray(payload.lists) ? commentEntriesOf(payload.lists) : undefined;
 }
 
 /** All replies of one main comment. */
@@ -107,21 +111,24 @@ export async function requestRemoveComment(comment: Pick<CommentEntry, 'cid' | '
 
 // ---------------------------------------------------------------- article
 
-/** The article's detail; the reader's position, when known, is reported first and never waited for. */
-export async function requestNewsDetail(filename: string): Promise<NewsDetailRecord> {
+/**
+ * The article's detail made safe to draw (nothing when the payload is no record);
+ * the reader's position, when known, is reported first and never waited for.
+ */
+export async function requestNewsDetail(filename: string): Promise<NewsDetailRecord | undefined> {
   const coords = appConfig.getLocation()?.coords;
   if (coords) {
     postRequest(API_APP_SEND_NEWS_LOCATION, { filename, accuracy: coords.longitude, dimension: coords.latitude }).catch((error) =>
       logger.log('position report failed', error),
     );
   }
-  return payloadOf(await getRequest(API_NEWS_DETAIL, { filename })) as NewsDetailRecord;
+  return newsDetailOf(payloadOf(await getRequest(API_NEWS_DETAIL, { filename })));
 }
 
 /** The "more" list below an article; its channel is sent only once the running version passed review. */
 export async function requestNewsDetailMore(classid: Id, sound: boolean = false): Promise<NewsDetailMore> {
   const path = sound ? API_NEWS_DETAIL_SOUND_MORE : API_NEWS_DETAIL_MORE;
-  return payloadOf(await getRequest(path, { classid: verInfo.isPassed() ? classid : '' })) as NewsDetailMore;
+  return newsDetailMoreOf(payloadOf(await getRequest(path, { classid: verInfo.isPassed() ? classid : '' })));
 }
 
 // ---------------------------------------------------------------- messages

@@ -1,5 +1,6 @@
 import { getItem, saveItem } from '../../platform/storage';
 import {
+  API_THIRD_PART_TOUTIAO_KEYWORD,
   API_NEWS_BLOCK_CONTENT,
   API_NEWS_GET_BY_LOCATION,
   API_NEWS_GET_SOUND_LIST,
@@ -11,6 +12,9 @@ import {
 } from '../apiPaths';
 import { ApiError, CODE_STATUS_FALSE } from '../http/apiError';
 import { getRequest, postRequest } from '../http/client';
+import { hmacSha256Hex } from '../http/hmacSha256';
+import { clock } from '../../platform/clock';
+import { settings } from '../../platform/settings';
 import type { ApiEnvelope } from '../http/responseCheck';
 import { withKeyLock } from '../keyLock';
 import { logger } from '../../platform/logger';
@@ -210,6 +214,60 @@ export async function requestTopicList(page: number): Promise<{ rows: TopicEntry
 export async function requestBlockNews(filename: string): Promise<true> {
   await getRequest(API_NEWS_BLOCK_CONTENT, { filename });
   return true;
+}
+
+// ---------------------------------------------------------------- related search words
+
+export interface KeywordEntry {
+  gid: string;
+  link: string;
+  query: string;
+}
+
+export interface KeywordReply {
+  word: KeywordEntry[];
+}
+
+const KEYWORD_AUTH_SCHEME = 'auth-v2';
+const KEYWORD_ACCESS_KEY = 'ak';
+const KEYWORD_VALID_SECONDS = 1800;
+const KEYWORD_SOURCES = 'traffic_source=ts&in_tfs=it&original_source=os&in_ogs=io';
+
+/**
+ * The authorization text of a related-search query: the scheme, access key,
+ * time (seconds) and validity, then the query's signature under a key derived
+ * from the secret. A failure while signing gives an empty signature.
+ */
+export function keywordAuthorization(keyword: string, nowMs: number, secret: string): string {
+  const prefix = `${KEYWORD_AUTH_SCHEME}/${KEYWORD_ACCESS_KEY}/${Math.round(nowMs / 1000)}/${KEYWORD_VALID_SECONDS}`;
+  let signature = '';
+  try {
+    const signingKey = hmacSha256Hex(secret, prefix);
+    signature = hmacSha256Hex(signingKey, encodeURI(`${KEYWORD_SOURCES}&query=${keyword}`));
+  } catch (error) {
+    logger.log('keyword signing failed', error);
+  }
+  return `${prefix}/${signature}`;
+}
+
+const SAMPLE_KEYWORDS = ['今日热点', '天气预报', '高铁时刻表', '养老金新政', '新能源汽车补贴', '秋季养生', '假期出行', '电影排行', '中小学开学', '消费券领取', '体育赛事'];
+
+/**
+ * Related search words for a keyword. The outside service is not called: the
+ * query is signed (when a secret is set) and a fixed sample answers.
+ */
+export async function requestToutiaoKeyword(keyword: string): Promise<KeywordReply> {
+  if (settings.SEARCH_SUGGEST_SECRET) {
+    // Built for the request the outside service would need; it is a credential, so it is not logged.
+    keywordAuthorization(String(keyword ?? ''), clock.now(), settings.SEARCH_SUGGEST_SECRET);
+  }
+  return {
+    word: SAMPLE_KEYWORDS.map((query, i) => ({
+      gid: String(7000 + i),
+      link: `${API_THIRD_PART_TOUTIAO_KEYWORD}?keyword=${encodeURIComponent(query)}`,
+      query,
+    })),
+  };
 }
 
 // ---------------------------------------------------------------- stored lists

@@ -1,0 +1,48 @@
+import { commentEntriesOf } from './commentEntry';
+import { newsDetailMoreOf, newsDetailOf } from './newsDetail';
+
+describe('article records made safe to draw', () => {
+  it.each([
+    ['a payload that is no record', 'oops', undefined],
+    ['a list payload', [1, 2], undefined],
+  ])('gives nothing for %s', (_name, payload, result) => {
+    expect(newsDetailOf(payload)).toEqual(result);
+  });
+
+  it('keeps texts as texts, reads counts as numbers and drops what is unusable', () => {
+    const detail = newsDetailOf({
+      cont: { title: '标题', newstext: 42, befrom: null, classid: { x: 1 }, filename: '7', newstotal: 'many', liked: [1] },
+      scw: 'not a list',
+      share: { title: '分享', url: 5 },
+      ad: { titleUp: [null, { code: 'a' }, 3], titleDown: 'x' },
+      total: 'NaN',
+    });
+    expect(detail).toEqual({
+      cont: { title: '标题', filename: '7', newstotal: 0 },
+      scw: [],
+      share: { title: '分享' },
+      ad: { titleUp: [{ code: 'a' }], titleDown: [], showAllDown: [], relaList: [] },
+      total: 0,
+    });
+  });
+
+  it('reads a count sent as text', () => {
+    expect(newsDetailOf({ cont: { newstotal: '12' }, total: '3' })).toMatchObject({ cont: { newstotal: 12 }, total: 3 });
+  });
+
+  it('keeps the usable entries and ad slots of a "more" payload', () => {
+    expect(newsDetailMoreOf({ list: [null, { rfilename: 9, stitle: 't' }], ad: { list: [null, { code: 'm' }] } })).toEqual({
+      list: [{ rfilename: '9', stitle: 't' }],
+      ad: { list: [{ code: 'm' }] },
+    });
+    expect(newsDetailMoreOf(null)).toEqual({ list: [], ad: { list: [] } });
+  });
+
+  it('keeps comment texts as texts and only record replies', () => {
+    const [entry] = commentEntriesOf([
+      null,
+      { cid: 5, author: 7, message: 'm', vote: 'x', '@': { author: 3 }, reply: { total: '2', lists: [null, { cid: 6, message: ['x'] }] } },
+    ]);
+    expect(entry).toEqual({ cid: 5, message: 'm', vote: 'x', reply: { total: '2', lists: [{ cid: 6 }] } });
+  });
+});

@@ -41,6 +41,7 @@ module.exports = {
       transform: { '^.+\\.(js|ts|tsx)$': 'babel-jest' },
       testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
       globalSetup: '<rootDir>/e2e/globalSetup.js',
+      setupFilesAfterEnv: ['<rootDir>/e2e/perFile.ts'],
       globalTeardown: '<rootDir>/e2e/globalTeardown.js',
     },
   ],

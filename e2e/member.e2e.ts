@@ -154,8 +154,7 @@ describe('version, activity level, member centre and pay', () => {
     const user = await smsLogin('13800138000');
     const page = await openAs(user, '/?action=UserLevel');
     const centre = page.locator('[data-testid="screen-UserLevel"]');
-    // Claims of other browser tests on the shared stand-in add to the reader's 820.
-    await centre.getByText(/^活跃值 \d+\/1500$/).waitFor();
+    await centre.getByText('活跃值 820/1500', { exact: true }).waitFor();
     await centre.getByText('塔莫读者', { exact: true }).waitFor();
     await centre.getByTestId('user-level-picture').waitFor();
     await screenshot(page, 'level-centre');

@@ -150,14 +150,6 @@ describe('own lists and profile', () => {
     await expect(avatar.getAttribute('src')).resolves.toBe(address);
     for (const shown of ['女', '1991-5-20']) await text(page, shown).waitFor();
     await screenshot(page, 'ownlists-profile-reopened');
-
-    // The stand-in is shared by every browser test: the reader gets its name back.
-    await text(page, '昵称').click();
-    await page.locator('[data-testid="text-input-view"]').fill('塔莫读者');
-    await row(page, 'profile-edit-confirm').click();
-    await text(page, '塔莫读者(审核中)').waitFor();
-    await page.goto(webUrl('/?action=UserInfo'));
-    await text(page, '塔莫读者').waitFor();
   });
 
   it('deletes two favourites at once', async () => {

@@ -142,13 +142,13 @@ async function answerApiCall(req, query, rawBody, app) {
 
 function createServer({ settings, log = console.log, privateKey } = {}) {
   if (!settings) settings = require('../config/settings').readSettings();
-  const state = createState(settings);
   const app = {
     settings,
-    state,
+    state: createState(settings),
     log,
     privateKey: privateKey || protocol.loadPrivateKey(),
     makeContext(query, body) {
+      const { state } = app;
       const token = typeof query.token === 'string' ? query.token : '';
       const input = { ...query, ...body };
       const ctx = {
@@ -162,6 +162,11 @@ function createServer({ settings, log = console.log, privateKey } = {}) {
         fail: protocol.fail,
         /** The logged-in user of the call's token, or null. */
         user: state.userByToken(token),
+        /** Development: every user, article and switch back as at start. */
+        resetState() {
+          app.state = createState(settings);
+          server.apiState = app.state;
+        },
         /** The user, or the "not logged in" failure (code 101). */
         requireUser() {
           if (!ctx.user) throw new protocol.ApiFailure(protocol.ERRORS.notLoggedIn());
@@ -235,7 +240,7 @@ function createServer({ settings, log = console.log, privateKey } = {}) {
     }
 
     // Taken before the handler runs, so a plan set by this very call waits for the next one.
-    const plan = query.w !== undefined ? malform.takePlan(state.devMalforms, query.w) : null;
+    const plan = query.w !== undefined ? malform.takePlan(app.state.devMalforms, query.w) : null;
     let envelope;
     try {
       const rawBody = await readBody(req);
@@ -254,7 +259,7 @@ function createServer({ settings, log = console.log, privateKey } = {}) {
     log(`${req.method} ${name} ${describe(envelope)} ${Date.now() - started}ms`);
   });
 
-  server.apiState = state;
+  server.apiState = app.state;
   server.ad360Events = ad360Answers.events;
   return server;
 }

@@ -5,6 +5,12 @@ const { readPlan } = require('../malform');
 const { payOrder } = require('./coin');
 
 const routes = {
+  // Everything back as at start, so browser-test files never see each other's changes.
+  'Dev/Reset': (ctx) => {
+    ctx.resetState();
+    return ctx.ok(true);
+  },
+
   // {path, kind[, count][, ms]}: the next `count` answers of `path` come
   // malformed in the way `kind` names (see server/malform.js); kind "off"
   // clears the path's plan.

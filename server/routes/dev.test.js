@@ -138,3 +138,16 @@ describe('Dev/Malform', () => {
     expect((await reply({ path: NEWS[0], kind: 'slow' })).data.ms).toBe(3000);
   });
 });
+
+describe('Dev/Reset', () => {
+  it('brings the switches and the stored state back as at start', async () => {
+    await send('Dev/SetAppConf', { task: '0' });
+    await send('Dev/Malform', { path: 'Listnews/NavList', kind: 'status500' });
+    stand.server.apiState.users.values().next().value.exp = 1;
+    expect((await send('Dev/Reset')).status).toBe(200);
+    const conf = JSON.parse((await send('Conf/GetAppConf')).text);
+    expect(conf.data.data.task).toEqual({ disable: 0 });
+    expect((await send('Listnews/NavList', { classid: 1, page: 1 })).status).toBe(200);
+    expect(stand.server.apiState.users.values().next().value.exp).toBe(820);
+  });
+});

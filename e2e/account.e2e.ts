@@ -1,6 +1,6 @@
 import crypto from 'crypto';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPage, screenshot, webUrl } from './browser';
+import type { Page } from 'playwright-core';
+import { browserForFile, newPage, screenshot, webUrl } from './browser';
 
 jest.setTimeout(120_000);
 
@@ -93,15 +93,9 @@ async function openAccount(page: Page): Promise<void> {
 }
 
 describe('account roads in the browser', () => {
-  let browser: Browser;
+  const browser = browserForFile();
   const pageErrors: string[] = [];
 
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
 
   async function open(): Promise<Page> {
     const page = await newPage(browser, pageErrors);

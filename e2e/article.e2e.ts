@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { malform } from './api';
-import { frames, launchBrowser, newPage, screenshot, webUrl, whenStill } from './browser';
+import { browserForFile, frames, newPage, screenshot, webUrl, whenStill } from './browser';
 
 jest.setTimeout(180_000);
 
@@ -68,15 +68,9 @@ async function readArticle(page: Page): Promise<void> {
 }
 
 describe('the article page in the browser', () => {
-  let browser: Browser;
+  const browser = browserForFile();
   const pageErrors: string[] = [];
 
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
 
   async function open(path: string, { clock = false } = {}): Promise<Page> {
     const page = await newPage(browser, pageErrors);

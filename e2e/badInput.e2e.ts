@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { malform } from './api';
-import { frames, launchBrowser, newPage, screenshot, webUrl } from './browser';
+import { browserForFile, frames, newPage, screenshot, webUrl } from './browser';
 
 jest.setTimeout(120_000);
 
@@ -14,14 +14,10 @@ const newsRows = (page: Page, channel = 1) =>
 const route = (page: Page) => page.evaluate(() => (window as unknown as { __tamo: DevHandle }).__tamo.currentRoute());
 
 describe('bad server answers and hostile links', () => {
-  let browser: Browser;
+  const browser = browserForFile();
   let pageErrors: string[];
   let page: Page;
 
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(() => browser.close());
   // Each road starts on a fresh page: nothing stored, no cached channel.
   beforeEach(async () => {
     pageErrors = [];

@@ -114,3 +114,20 @@ export async function whenStill(page: Page, selector: string, timeout = 10_000):
     { timeout, polling: 'raf' },
   );
 }
+
+/** One Chromium for the whole test file, launched before its first test and closed after its last. */
+export function browserForFile(): Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return new Proxy({} as Browser, {
+    get: (_target, key) => {
+      const value = (browser as unknown as Record<PropertyKey, unknown>)[key];
+      return typeof value === 'function' ? value.bind(browser) : value;
+    },
+  });
+}

@@ -1,7 +1,6 @@
 import type { Page, Request } from 'playwright-core';
 import { callApi } from './api';
-import { frames, newPage, launchBrowser, screenshot, webUrl } from './browser';
-import type { Browser } from 'playwright-core';
+import { browserForFile, frames, newPage, screenshot, webUrl } from './browser';
 
 jest.setTimeout(120_000);
 
@@ -42,16 +41,8 @@ async function pressUntil(page: Page, testId: string, shown: string): Promise<vo
 const apiCall = (request: Request, w: string) => new URL(request.url()).searchParams.get('w') === w;
 
 describe('version, activity level, member centre and pay', () => {
-  let browser: Browser;
+  const browser = browserForFile();
   const pageErrors: string[] = [];
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await callApi('Dev/SetVersion', { newer: '0' }).catch(() => undefined);
-    await browser?.close();
-  });
 
   /** A fresh page holding `user` as its stored login (none for a visitor), opened at `path`. */
   async function openAs(user: StandInUser | null, path: string): Promise<Page> {

@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { hideTaskTab } from './api';
-import { frames, launchBrowser, newPage, screenshot, webUrl } from './browser';
+import { browserForFile, frames, newPage, screenshot, webUrl } from './browser';
 
 jest.setTimeout(90_000);
 
@@ -36,17 +36,8 @@ async function openLink(page: Page, url: string): Promise<void> {
 }
 
 describe('app shell in the browser', () => {
-  let browser: Browser;
+  const browser = browserForFile();
   const pageErrors: string[] = [];
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await hideTaskTab(false).catch(() => undefined);
-    await browser?.close();
-  });
 
   async function open(path = '/'): Promise<Page> {
     const page = await newPage(browser, pageErrors);

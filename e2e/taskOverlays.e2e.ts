@@ -1,5 +1,5 @@
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPage, screenshot, webUrl, whenStill } from './browser';
+import type { Page } from 'playwright-core';
+import { browserForFile, newPage, screenshot, webUrl, whenStill } from './browser';
 
 jest.setTimeout(90_000);
 
@@ -30,15 +30,9 @@ async function boxOf(page: Page, selector: string) {
 }
 
 describe('task overlays in the browser', () => {
-  let browser: Browser;
+  const browser = browserForFile();
   const pageErrors: string[] = [];
 
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
 
   async function open(path: string): Promise<Page> {
     const page = await newPage(browser, pageErrors);

@@ -1,8 +1,8 @@
 import zlib from 'zlib';
 import fs from 'fs';
 import path from 'path';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPage, screenshot, webUrl } from './browser';
+import type { Page } from 'playwright-core';
+import { browserForFile, newPage, screenshot, webUrl } from './browser';
 
 jest.setTimeout(180_000);
 
@@ -75,15 +75,9 @@ async function loginFromHeader(page: Page, phone: string, isNew: boolean): Promi
 }
 
 describe('Task tab roads in the browser', () => {
-  let browser: Browser;
+  const browser = browserForFile();
   const pageErrors: string[] = [];
 
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
   afterEach(() => {
     expect(pageErrors).toEqual([]);
   });

@@ -11,47 +11,14 @@
 const fs = require('fs');
 const path = require('path');
 const zlib = require('zlib');
-const { spawn, spawnSync } = require('child_process');
-const { chromium } = require('playwright-core');
-const { ROOT, startApi, waitForHttp, stopPid, portInUse } = require('./lib/serve');
+const { ROOT } = require('./lib/serve');
+const { median, printGoals, VIEWPORT, withBenchServers } = require('./lib/benchBrowser');
 
 const RUNS = Math.max(5, Number(process.argv[2]) || 5);
-const HOST = '127.0.0.1';
 const OUT_DIR = path.join(ROOT, 'build/bench-article');
 const GOALS = { coldMs: 1000, warmMs: 400 };
-const VIEWPORT = { width: 390, height: 844 };
 // Rows of the first channel's page 1 (the stand-in's articles), one per open.
 const ROWS = ['1001', '1002', '1003', '1004', '1005', '1006', '1007', '1008', '1009', '1010', '1011'];
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH || '').split(path.delimiter)) {
-    const candidate = path.join(dir, 'chromium');
-    if (dir && fs.existsSync(candidate)) return candidate;
-  }
-  return '/usr/bin/chromium';
-}
-
-async function freePort(from) {
-  for (let port = from; port < from + 200; port++) if (!(await portInUse(port, HOST))) return port;
-  throw new Error(`no free port from ${from}`);
-}
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
-function build(apiBase) {
-  const env = { ...process.env, APP_API: apiBase, TEST_API: apiBase, FEED_IMAGE_REFERER: apiBase, AD360_API: `${apiBase}adGet`, AD360_TEST_API: `${apiBase}adGet` };
-  const result = spawnSync(process.execPath, [path.join(ROOT, 'node_modules/vite/bin/vite.js'), 'build', '--outDir', OUT_DIR, '--logLevel', 'warn'], {
-    cwd: ROOT,
-    env,
-    stdio: 'inherit',
-  });
-  if (result.status !== 0) throw new Error('web build failed');
-}
 
 // Marks the tap on a row and the first frame drawn after the new article page shows a body block.
 function watchOpen(rowId) {
@@ -103,27 +70,7 @@ function gzipSizes(pathnames) {
 }
 
 async function main() {
-  const apiPort = await freePort(8990);
-  const webPort = await freePort(apiPort + 1);
-  const apiBase = `http://${HOST}:${apiPort}/`;
-  const webUrl = `http://${HOST}:${webPort}/`;
-  console.log(`building the web app into ${path.relative(ROOT, OUT_DIR)} ...`);
-  build(apiBase);
-
-  const api = startApi({ port: apiPort, env: { ...process.env, APP_API: apiBase }, stdio: 'ignore' });
-  // The preview serves this bench's own build, beside any other preview of the project.
-  const web = spawn(
-    process.execPath,
-    [path.join(ROOT, 'node_modules/vite/bin/vite.js'), 'preview', '--outDir', OUT_DIR, '--host', HOST, '--port', String(webPort), '--strictPort', '--bypass-lock'],
-    { cwd: ROOT, stdio: 'ignore' },
-  );
-  let browser;
-  try {
-    await Promise.all([waitForHttp(apiBase, { child: api }), waitForHttp(webUrl, { child: web })]);
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-    });
+  await withBenchServers({ outDir: OUT_DIR, firstPort: 8990 }, async ({ browser, webUrl }) => {
     const cold = [];
     let chunk = [];
     for (let i = 0; i < RUNS; i++) {
@@ -155,24 +102,15 @@ async function main() {
     const warmMs = median(warm);
     const chunkKiB = chunk.reduce((sum, c) => sum + c.kib, 0);
     const rows = [
-      [`tap to first paragraph, cold (median of ${RUNS})`, `${coldMs.toFixed(0)} ms`, `<= ${GOALS.coldMs} ms`, coldMs <= GOALS.coldMs ? 'yes' : 'no'],
-      [`tap to first paragraph, warm (median of ${RUNS})`, `${warmMs.toFixed(0)} ms`, `<= ${GOALS.warmMs} ms`, warmMs <= GOALS.warmMs ? 'yes' : 'no'],
-      ['JS the first article open loads (gzip)', `${chunkKiB.toFixed(1)} KiB`, 'not on the first screen', chunk.length > 0 ? 'yes' : 'no'],
+      [`tap to first paragraph, cold (median of ${RUNS})`, `${coldMs.toFixed(0)} ms`, `<= ${GOALS.coldMs} ms`, coldMs <= GOALS.coldMs],
+      [`tap to first paragraph, warm (median of ${RUNS})`, `${warmMs.toFixed(0)} ms`, `<= ${GOALS.warmMs} ms`, warmMs <= GOALS.warmMs],
+      ['JS the first article open loads (gzip)', `${chunkKiB.toFixed(1)} KiB`, 'not on the first screen', chunk.length > 0],
     ];
-    const widths = [46, 12, 24];
-    const line = (cells) => cells.map((c, i) => String(c).padEnd(widths[i] || 0)).join('  ');
-    console.log('');
-    console.log(line(['measure', 'result', 'goal', 'met']));
-    console.log(line(['-'.repeat(widths[0]), '-'.repeat(widths[1]), '-'.repeat(widths[2]), '---']));
-    for (const row of rows) console.log(line(row));
-    console.log('');
+    printGoals(rows, [46, 12, 24]);
     console.log(`cold opens: ${cold.map((ms) => ms.toFixed(0)).join(', ')} ms`);
     console.log(`warm opens: ${warm.map((ms) => ms.toFixed(0)).join(', ')} ms`);
     console.log(`article chunks: ${chunk.map((c) => `${c.name} ${c.kib.toFixed(1)} KiB`).join(', ')}`);
-  } finally {
-    await browser?.close();
-    await Promise.all([stopPid(api.pid), stopPid(web.pid)]);
-  }
+  });
 }
 
 main().catch((error) => {

@@ -10,46 +10,13 @@
 const fs = require('fs');
 const path = require('path');
 const zlib = require('zlib');
-const { spawn, spawnSync } = require('child_process');
-const { chromium } = require('playwright-core');
-const { ROOT, startApi, waitForHttp, stopPid, portInUse } = require('./lib/serve');
+const { ROOT } = require('./lib/serve');
+const { median, printGoals, VIEWPORT, withBenchServers } = require('./lib/benchBrowser');
 
 const RUNS = Math.max(5, Number(process.argv[2]) || 5);
-const HOST = '127.0.0.1';
 const OUT_DIR = path.join(ROOT, 'build/bench-feed');
 const GOALS = { firstRowMs: 1000, jsKiB: 350, pageMs: 50 };
 const BIG_FEED_ROWS = 1000;
-const VIEWPORT = { width: 390, height: 844 };
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH || '').split(path.delimiter)) {
-    const candidate = path.join(dir, 'chromium');
-    if (dir && fs.existsSync(candidate)) return candidate;
-  }
-  return '/usr/bin/chromium';
-}
-
-async function freePort(from) {
-  for (let port = from; port < from + 200; port++) if (!(await portInUse(port, HOST))) return port;
-  throw new Error(`no free port from ${from}`);
-}
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
-function build(apiBase) {
-  const env = { ...process.env, APP_API: apiBase, TEST_API: apiBase, FEED_IMAGE_REFERER: apiBase };
-  const result = spawnSync(process.execPath, [path.join(ROOT, 'node_modules/vite/bin/vite.js'), 'build', '--outDir', OUT_DIR, '--logLevel', 'warn'], {
-    cwd: ROOT,
-    env,
-    stdio: 'inherit',
-  });
-  if (result.status !== 0) throw new Error('web build failed');
-}
 
 // Marks the moment the first news row (not its close button) enters the page.
 function watchFirstRow() {
@@ -145,27 +112,7 @@ async function pageIntoBigFeed(browser, webUrl) {
 }
 
 async function main() {
-  const apiPort = await freePort(8890);
-  const webPort = await freePort(apiPort + 1);
-  const apiBase = `http://${HOST}:${apiPort}/`;
-  const webUrl = `http://${HOST}:${webPort}/`;
-  console.log(`building the web app into ${path.relative(ROOT, OUT_DIR)} ...`);
-  build(apiBase);
-
-  const api = startApi({ port: apiPort, env: { ...process.env, APP_API: apiBase }, stdio: 'ignore' });
-  // The preview serves this bench's own build, beside any other preview of the project.
-  const web = spawn(
-    process.execPath,
-    [path.join(ROOT, 'node_modules/vite/bin/vite.js'), 'preview', '--outDir', OUT_DIR, '--host', HOST, '--port', String(webPort), '--strictPort', '--bypass-lock'],
-    { cwd: ROOT, stdio: 'ignore' },
-  );
-  let browser;
-  try {
-    await Promise.all([waitForHttp(apiBase, { child: api }), waitForHttp(webUrl, { child: web })]);
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-    });
+  await withBenchServers({ outDir: OUT_DIR, firstPort: 8890 }, async ({ browser, webUrl }) => {
     const starts = [];
     for (let i = 0; i < RUNS; i++) starts.push(await coldStart(browser, webUrl));
     const pages = [];
@@ -179,19 +126,10 @@ async function main() {
       ['JS for the first screen (gzip)', `${jsKiB.toFixed(1)} KiB`, `<= ${GOALS.jsKiB} KiB`, jsKiB <= GOALS.jsKiB],
       [`one more page into ${BIG_FEED_ROWS} rows (median)`, `${pageMs.toFixed(1)} ms`, `<= ${GOALS.pageMs} ms`, pageMs <= GOALS.pageMs],
     ];
-    const widths = [46, 12, 12];
-    const line = (cells) => cells.map((c, i) => String(c).padEnd(widths[i] || 0)).join('  ');
-    console.log('');
-    console.log(line(['measure', 'result', 'goal', 'met']));
-    console.log(line(['-'.repeat(widths[0]), '-'.repeat(widths[1]), '-'.repeat(widths[2]), '---']));
-    for (const [name, value, goal, met] of rows) console.log(line([name, value, goal, met ? 'yes' : 'no']));
-    console.log('');
+    printGoals(rows);
     console.log(`cold starts: ${starts.map((s) => s.firstRowMs.toFixed(0)).join(', ')} ms`);
     console.log(`pages: ${pages.map((p) => p.ms.toFixed(1)).join(', ')} ms`);
-  } finally {
-    await browser?.close();
-    await Promise.all([stopPid(api.pid), stopPid(web.pid)]);
-  }
+  });
 }
 
 main().catch((error) => {

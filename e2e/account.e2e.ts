@@ -1,6 +1,6 @@
 import crypto from 'crypto';
 import type { Page } from 'playwright-core';
-import { browserForFile, newPage, screenshot, webUrl } from './browser';
+import { browserForFile, byId, fillSmsLogin, newPage, screenOf, screenshot, webUrl } from './browser';
 
 jest.setTimeout(120_000);
 
@@ -15,8 +15,6 @@ let serial = 0;
 const newPhone = () => `137${String(Date.now() + serial++).slice(-8)}`;
 const mask = (phone: string) => `${phone.slice(0, 3)}****${phone.slice(-4)}`;
 
-const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).last();
-const screenOf = (page: Page, name: string) => byId(page, `screen-${name}`);
 const currentRoute = (page: Page) => page.evaluate(() => (window as unknown as { __tamo: DevHandle }).__tamo.currentRoute());
 
 async function waitForRoute(page: Page, name: string): Promise<void> {
@@ -57,17 +55,10 @@ async function openLoginFromMe(page: Page): Promise<void> {
 /** From the Me tab: login by SMS code; a new number sets `password` on the way. */
 async function smsLogin(page: Page, phone: string, password: string): Promise<void> {
   await openLoginFromMe(page);
-  const login = screenOf(page, 'Login');
-  await byId(page, 'login-switch').click();
-  await login.getByText('手机验证登录').waitFor();
-  await byId(page, 'login-phone').fill(phone);
-  await login.getByText('获取验证码').click();
-  await login.getByText(/^重新获取\(\d+s\)$/).waitFor();
-  await byId(page, 'login-code').fill('123456');
-  await byId(page, 'login-agreement').click();
+  await fillSmsLogin(page, phone);
   await screenshot(page, 'account-login-sms');
   await byId(page, 'login-submit').click();
-  await login.getByText('设置登录密码').waitFor();
+  await screenOf(page, 'Login').getByText('设置登录密码').waitFor();
   await byId(page, 'login-psw-first').fill(password);
   await byId(page, 'login-psw-second').fill(password);
   await screenshot(page, 'account-login-set-password');

@@ -131,3 +131,19 @@ export function browserForFile(): Browser {
     },
   });
 }
+
+/** The topmost element of a test id (screens under the top one keep theirs). */
+export const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).last();
+export const screenOf = (page: Page, name: string) => byId(page, `screen-${name}`);
+
+/** On the Login screen: SMS mode, the number, the code the stand-in takes, the agreement ticked. */
+export async function fillSmsLogin(page: Page, phone: string): Promise<void> {
+  const login = screenOf(page, 'Login');
+  await byId(page, 'login-switch').click();
+  await login.getByText('手机验证登录').waitFor();
+  await byId(page, 'login-phone').fill(phone);
+  await login.getByText('获取验证码').click();
+  await login.getByText(/^重新获取\(\d+s\)$/).waitFor();
+  await byId(page, 'login-code').fill('123456');
+  await byId(page, 'login-agreement').click();
+}

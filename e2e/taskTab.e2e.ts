@@ -2,7 +2,7 @@ import zlib from 'zlib';
 import fs from 'fs';
 import path from 'path';
 import type { Page } from 'playwright-core';
-import { browserForFile, newPage, screenshot, webUrl } from './browser';
+import { browserForFile, byId, fillSmsLogin, newPage, screenOf, screenshot, webUrl } from './browser';
 
 jest.setTimeout(180_000);
 
@@ -16,8 +16,6 @@ let serial = 0;
 /** A number the stand-in has not seen in this run. */
 const newPhone = () => `136${String(Date.now() + serial++).slice(-8)}`;
 
-const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).last();
-const screenOf = (page: Page, name: string) => byId(page, `screen-${name}`);
 const taskScreen = (page: Page) => page.locator('[data-testid="screen-TaskHome"]').first();
 
 async function waitForRoute(page: Page, name: string): Promise<void> {
@@ -55,17 +53,10 @@ async function openTaskTab(page: Page): Promise<void> {
 /** From the Task tab's points header: login by SMS code; a new number sets a password on the way. */
 async function loginFromHeader(page: Page, phone: string, isNew: boolean): Promise<void> {
   await pressUntil(() => byId(page, 'task-account-caption'), () => screenOf(page, 'Login'));
-  const login = screenOf(page, 'Login');
-  await byId(page, 'login-switch').click();
-  await login.getByText('手机验证登录').waitFor();
-  await byId(page, 'login-phone').fill(phone);
-  await login.getByText('获取验证码').click();
-  await login.getByText(/^重新获取\(\d+s\)$/).waitFor();
-  await byId(page, 'login-code').fill('123456');
-  await byId(page, 'login-agreement').click();
+  await fillSmsLogin(page, phone);
   await byId(page, 'login-submit').click();
   if (isNew) {
-    await login.getByText('设置登录密码').waitFor();
+    await screenOf(page, 'Login').getByText('设置登录密码').waitFor();
     await byId(page, 'login-psw-first').fill('abc123');
     await byId(page, 'login-psw-second').fill('abc123');
     await byId(page, 'login-set-psw').click();

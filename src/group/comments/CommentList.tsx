@@ -59,11 +59,12 @@ export interface CommentListProps {
   _renderReplyBottomBarButton?: React.ReactElement | null;
   /** The replies screen opens on top of this one (the article comments) rather than by name. */
   pushReplies?: boolean;
+  testID?: string;
 }
 
 /** The paged main comments of an article or a talk with the comment bar under them. */
 export function CommentList(props: CommentListProps): React.JSX.Element {
-  const { filename, newsTitle, title, source, fromDetail, navigation, _renderListHeaderComponent, _renderMainBottomBarButton, _renderReplyBottomBarButton, pushReplies } = props;
+  const { filename, newsTitle, title, source, fromDetail, navigation, _renderListHeaderComponent, _renderMainBottomBarButton, _renderReplyBottomBarButton, pushReplies, testID = 'comment-list' } = props;
   const user = useSelector((state: StoreState) => state.login.user);
   const bar = useRef<CommentBarHandle | null>(null);
   const hasFile = filename !== undefined && filename !== '';
@@ -113,7 +114,7 @@ export function CommentList(props: CommentListProps): React.JSX.Element {
   );
 
   return (
-    <KeyboardAvoidingView style={styles.page} behavior={keyboardAvoidingBehavior} testID="comment-list">
+    <KeyboardAvoidingView style={styles.page} behavior={keyboardAvoidingBehavior} testID={testID}>
       <NavigationBar title={title ?? ''} />
       <RefreshListView
         data={view.rows}

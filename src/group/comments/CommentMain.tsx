@@ -19,6 +19,7 @@ export function CommentMain({ navigation, route }: CommentScreenProps): React.JS
       fromDetail={paramFlag(params, 'fromDetail')}
       navigation={navigation}
       pushReplies
+      testID="screen-CommentMain"
     />
   );
 }

@@ -91,7 +91,7 @@ export function CommentReplyList({ navigation, route }: CommentScreenProps): Rea
   );
 
   return (
-    <KeyboardAvoidingView style={styles.page} behavior={keyboardAvoidingBehavior} testID="comment-reply-list">
+    <KeyboardAvoidingView style={styles.page} behavior={keyboardAvoidingBehavior} testID="screen-CommentReplyList">
       <NavigationBar title={paramText(params, 'title') || TITLE_REPLIES} />
       <RefreshListView
         data={view.rows}

@@ -50,7 +50,7 @@ export function CommentUserInfo({ navigation, route }: CommentScreenProps): Reac
   };
 
   return (
-    <View style={styles.page} testID="comment-user-info">
+    <View style={styles.page} testID="screen-CommentUserInfo">
       <NavigationBar title={TITLE_USER_INFO} />
       <View style={styles.header}>
         <View style={styles.avatarBox}>

@@ -133,8 +133,8 @@ describe('the article page in the browser', () => {
     await bar.locator('[data-testid="bottom-bar-pill"]').click();
     await route(page, 'CommentMain');
     const comments = page.locator('[data-testid="screen-CommentMain"]');
-    await comments.getByText('newsTitle: 城市夜经济升温 多地推出夜间消费新场景').waitFor();
-    await comments.getByText('fromDetail: true').waitFor();
+    await comments.getByText('城市夜经济升温 多地推出夜间消费新场景', { exact: true }).waitFor();
+    await comments.getByText('原文', { exact: true }).waitFor();
     await screenshot(page, 'article-7-comment-screen');
     await page.close();
   });

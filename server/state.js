@@ -8,6 +8,7 @@ const { buildCatalog, buildTopics, DETAIL_CASES } = require('./fixtures/news');
 const { SEED_USERS, AUTHORS, DEV_PASSWORD } = require('./fixtures/users');
 const { COMMENT_TEXTS, REPLY_TEXTS, OWN_COMMENTS, TALK_TEXTS } = require('./fixtures/social');
 const { TASKS } = require('./fixtures/tasks');
+const { seedCommentCases } = require('./fixtures/comments');
 
 const clone = (value) => JSON.parse(JSON.stringify(value));
 const md5 = (text) => crypto.createHash('md5').update(text, 'utf8').digest('hex');
@@ -321,6 +322,7 @@ function createState(settings) {
   });
 
   seedOwnData(state, now);
+  seedCommentCases(state, media, AUTHORS);
   return state;
 }
 

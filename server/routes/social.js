@@ -25,6 +25,7 @@ function newComment(ctx, fields) {
   const text = safeDecode(typeof msg === 'string' ? msg : '');
   if (text.trim() === '') ctx.refuse(3002, '评论内容不能为空');
   if ([...text].length > 500) ctx.refuse(3003, '评论内容不能超过500字');
+  if (text.includes('广告')) ctx.refuse(3010, '评论含有违规内容');
   const comment = {
     cid: ctx.state.nextId(),
     pid: 0,

@@ -12,6 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import type { NewsBanner } from '../core/types';
+import { BandFade } from '../components/BandFade';
 import { createPressLock } from '../components/pressLock';
 import { clock } from '../platform/clock';
 import { feedImageSource } from './feedImage';
@@ -20,6 +21,8 @@ import { pushRoute, type NavigationLike } from '../app/navigation';
 const AUTOPLAY_MS = 3000;
 const SHADE_HEIGHT = 35;
 const SHADE_BANDS = 7;
+const SHADE_RGB = [0, 0, 0] as const;
+const SHADE_STOPS = [0, 0.6];
 
 /** "2/5 T": the slide's number from 1, the count, and its title. */
 export function slideCaption(position: number, count: number, title: string | undefined): string {
@@ -109,14 +112,11 @@ export function ImageSwiper({ navigation, info, fromList }: ImageSwiperProps): R
               >
                 <View style={styles.picture}>
                   {source ? <Image source={source} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
-                  <View style={styles.shade}>
-                    {Array.from({ length: SHADE_BANDS }, (_, i) => (
-                      <View key={i} style={{ height: SHADE_HEIGHT / SHADE_BANDS, backgroundColor: `rgba(0,0,0,${((0.6 * (i + 1)) / SHADE_BANDS).toFixed(3)})` }} />
-                    ))}
+                  <BandFade height={SHADE_HEIGHT} rgb={SHADE_RGB} stops={SHADE_STOPS} bands={SHADE_BANDS} style={styles.shade}>
                     <Text numberOfLines={1} style={styles.caption}>
                       {slideCaption(position, count, slide?.stitle)}
                     </Text>
-                  </View>
+                  </BandFade>
                 </View>
               </TouchableOpacity>
             );

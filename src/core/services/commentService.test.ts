@@ -40,7 +40,7 @@ describe('sending comments', () => {
   it('encodes the typed text exactly once', async () => {
     const seen = watch('Comment/SetRelease');
     const text = '说得好 👍 100% a+b&c';
-    const comment = await requestSendComment('1001', text);
+    const comment = (await requestSendComment('1001', text)) as CommentEntry;
     expect(seen[0].input).toMatchObject({ f: '1001', msg: encodeURIComponent(text) });
     expect(seen[0].input).not.toHaveProperty('source');
     expect(decodeURIComponent(String(comment.message))).toBe(text);
@@ -51,7 +51,7 @@ describe('sending comments', () => {
     const [main] = (await requestCommentList('1001', 1)) as CommentEntry[];
     const seen = watch('Comment/SetRelease', 'Comment/SetReply');
     const target = { pid: main.cid, rid: main.cid, atid: main.aid, atname: String(main.author) };
-    const reply = await requestSendComment('1001', '回复一下', target);
+    const reply = (await requestSendComment('1001', '回复一下', target)) as CommentEntry;
     expect(seen[0]).toMatchObject({ w: 'Comment/SetReply', input: { ...target, msg: encodeURIComponent('回复一下') } });
     expect(reply.pid).toBe(main.cid);
 
@@ -65,9 +65,17 @@ describe('sending comments', () => {
 
   it('comments on a talk post with source "talk"', async () => {
     const seen = watch('Comment/SetRelease');
-    const comment = await requestSendComment(70001, '话题评论', null, 'talk');
+    const comment = (await requestSendComment(70001, '话题评论', null, 'talk')) as CommentEntry;
     expect(seen[0].input).toMatchObject({ source: 'talk' });
     expect((await requestCommentList(70001, 1))?.map((c) => c.cid)).toContain(comment.cid);
+  });
+
+  it('makes a text with a lone surrogate well-formed before encoding it, and gives none for an answer without a comment', async () => {
+    const seen = watch('Comment/SetRelease');
+    await requestSendComment('1001', 'a\ud83d');
+    expect(seen[0].input.msg).toBe(encodeURIComponent('a\ufffd'));
+    standIn.overrideRoute('Comment/SetRelease', (ctx) => ctx.ok(null, { comment: 'x' }));
+    await expect(requestSendComment('1001', '没有评论')).resolves.toBeUndefined();
   });
 
   it('lets a refusal through as the ApiError', async () => {
@@ -83,7 +91,7 @@ describe('comment lists', () => {
     expect(page.some((c) => (c.reply?.total ?? 0) > 0)).toBe(true);
     expect(Array.isArray(await requestHotCommentList('1001'))).toBe(true);
 
-    const mine = await requestSendComment('1002', '我自己的评论');
+    const mine = (await requestSendComment('1002', '我自己的评论')) as CommentEntry;
     const own = await requestMyCommentList(1);
     expect(own.lists?.map((c) => c.cid)).toContain(mine.cid);
     await expect(requestRemoveComment(mine)).resolves.toBe(true);

@@ -19,14 +19,35 @@ import { getRequest, postRequest } from '../http/client';
 import { logger } from '../../platform/logger';
 import type { CommentEntry, MarqueeInfo, MessageEntry, NewsDetailMore, NewsDetailRecord, ReplyTarget } from '../types';
 import { isRecord, payloadOf, recordsOf } from '../http/guards';
-import { commentEntriesOf } from './commentEntry';
+import { commentEntriesOf, commentEntryOf } from './commentEntry';
 import { newsDetailMoreOf, newsDetailOf } from './newsDetail';
 
 type Id = number | string;
 
-// The records of a page's `lists`; no list at all stays none (the end of the pages).
-const listsOf = (payload: unknown) =>
-  isRecord(payload) && Array.isArray(payload.lists) ? recordsOf<CommentEntry>(payload.lists) : undefined;
+// The records of a page's `lists`, made safe to draw; no list at all stays none (the end of the pages).
+const listsOf = (payload: unknown) => (isRecord(payload) && Array.isArray(payload.lists) ? commentEntriesOf(payload.lists) : undefined);
+
+/** The text with every lone surrogate replaced by U+FFFD, which URI encoding otherwise refuses. */
+export function wellFormedText(text: string): string {
+  let out = '';
+  for (let i = 0; i < text.length; i++) {
+    const unit = text.charCodeAt(i);
+    if (unit >= 0xd800 && unit <= 0xdbff) {
+      const next = text.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        out += text[i] + text[i + 1];
+        i++;
+      } else {
+        out += '\ufffd';
+      }
+    } else if (unit >= 0xdc00 && unit <= 0xdfff) {
+      out += '\ufffd';
+    } else {
+      out += text[i];
+    }
+  }
+  return out;
+}
 
 // ---------------------------------------------------------------- comments
 
@@ -41,17 +62,18 @@ export async function requestHotCommentList(f: Id): Promise<CommentEntry[] | und
   return isRecord(payload) && Array.isArray(payload.lists) ? commentEntriesOf(payload.lists) : undefined;
 }
 
-/** All replies of one main comment. */
+/** All replies of one main comment, made safe to draw. */
 export async function requestCommentReplyList(f: Id, pid: Id): Promise<CommentEntry[]> {
-  return recordsOf<CommentEntry>(payloadOf(await getRequest(API_COMMENT_REPLY_LIST, { f, pid })));
+  return commentEntriesOf(payloadOf(await getRequest(API_COMMENT_REPLY_LIST, { f, pid })));
 }
 
 /**
  * Sends a comment, or a reply when the target has a `pid`. `text` is the user's
  * text as typed: it is URI-encoded here, once. Talk comments pass `source` "talk".
+ * Resolves the new comment made safe to draw, or none when the answer has none.
  */
-export async function requestSendComment(f: Id, text: string, reply?: ReplyTarget | null, source: string = ''): Promise<CommentEntry> {
-  const body: Record<string, unknown> = { f, msg: encodeURIComponent(text) };
+export async function requestSendComment(f: Id, text: string, reply?: ReplyTarget | null, source: string = ''): Promise<CommentEntry | undefined> {
+  const body: Record<string, unknown> = { f, msg: encodeURIComponent(wellFormedText(text)) };
   let path = API_COMMENT_SEND;
   if (reply && reply.pid) {
     path = API_COMMENT_SEND_REPLY;
@@ -62,7 +84,8 @@ export async function requestSendComment(f: Id, text: string, reply?: ReplyTarge
   }
   if (source) body.source = source;
   const envelope = await postRequest(path, body);
-  return envelope?.data?.comment as CommentEntry;
+  const comment: unknown = envelope?.data?.comment;
+  return isRecord(comment) ? commentEntryOf(comment) : undefined;
 }
 
 const OWN_TEXT_FIELDS = ['author', 'icon', 'location', 'datetime', 'message'] as const;

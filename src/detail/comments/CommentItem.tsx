@@ -103,7 +103,7 @@ export function CommentItem({ data, sub, mainCid, onItemPress, onItemIconPress, 
           {target !== undefined ? (
             <Text style={[styles.replyTo, { lineHeight: font?.lineHeight }]}>{`${REPLY_PREFIX}${target}: `}</Text>
           ) : null}
-          {Icons(decodedText(data.message), { fontSize: font?.fontSize, lineHeight: font?.lineHeight, letterSpacing: font?.letterSpacing, color: baseColors.mainFontColor })}
+          {Icons(decodedText(data.message), [styles.messageText, { fontSize: font?.fontSize, lineHeight: font?.lineHeight, letterSpacing: font?.letterSpacing }])}
         </View>
       </View>
     </Pressable>
@@ -130,4 +130,6 @@ const styles = StyleSheet.create({
   approve: { width: 14, height: 14, marginLeft: 4, marginRight: 15 },
   message: { marginTop: 5, marginLeft: 5, marginRight: 10, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   replyTo: { fontSize: 13, color: '#828080' },
+  // A long unbroken text wraps inside the row instead of running past it.
+  messageText: { color: baseColors.mainFontColor, flexShrink: 1, minWidth: 0 },
 });

@@ -10,6 +10,7 @@ const malform = require('./malform');
 const { createState } = require('./state');
 const { routes, services } = require('./routes');
 const { placeholderPng } = require('./static');
+const audio = require('./audio');
 const site = require('./site');
 const ad360 = require('./routes/ad360');
 
@@ -17,7 +18,7 @@ const MAX_BODY_BYTES = 8 * 1024 * 1024;
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Headers': 'Content-Type',
+  'Access-Control-Allow-Headers': 'Content-Type, Range',
   'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
   'Access-Control-Max-Age': '600',
 };
@@ -211,6 +212,11 @@ function createServer({ settings, log = console.log, privateKey } = {}) {
       const png = placeholderPng(url.pathname, query.size);
       res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'image/png', 'Cache-Control': 'max-age=86400' });
       res.end(png);
+      return;
+    }
+
+    if ((req.method === 'GET' || req.method === 'HEAD') && audio.isAudioPath(url.pathname)) {
+      audio.answerAudio(req, res, url.pathname, app.state, CORS_HEADERS);
       return;
     }
 

@@ -1,7 +1,7 @@
 'use strict';
 // Channels, news lists, article detail, search, local news and topics.
 
-const { PAGE_SIZE, BANNER_CHANNELS, DETAIL_CASES, feedAdBlock, moreAdList, detailAdBlock } = require('../fixtures/news');
+const { PAGE_SIZE, BANNER_CHANNELS, DETAIL_CASES, FEED_AUDIO, feedAdBlock, moreAdList, detailAdBlock } = require('../fixtures/news');
 const { paginate, likeKey } = require('./util');
 
 function hiddenFor(ctx) {
@@ -40,9 +40,13 @@ const routes = {
     const pinned = ctx.state.catalog.pinned.get(classid) || [];
     const rest = channelFilenames(ctx, ctx.input.classid).filter((f) => !pinned.includes(f));
     const adBlock = page === 1 ? feedAdBlock(classid) : null;
+    const listed = paginate(rest, page, PAGE_SIZE);
+    if (page === 1 && classid === FEED_AUDIO.classid) {
+      for (const [after, filename] of [...FEED_AUDIO.at].reverse()) listed.splice(after + 1, 0, filename);
+    }
     const payload = {
       isTop: page === 1 ? entries(ctx, pinned) : [],
-      list: entries(ctx, paginate(rest, page, PAGE_SIZE)),
+      list: entries(ctx, listed),
       ad: adBlock ? JSON.parse(JSON.stringify(adBlock)) : { header: [], list: [] },
     };
     if (page === 1 && BANNER_CHANNELS.includes(classid)) {

@@ -43,6 +43,16 @@ describe('route-change hook', () => {
     expect(go({ name: 'Search' })).toEqual(['start search', 'top -', 'hide', 'end newsdetail']);
   });
 
+  it('follows the article page on top from one page to another and back, told apart by route key, without analytics', () => {
+    const { go } = setup();
+    go({ name: 'News', key: 'n' });
+    go({ name: 'NewsDetail', key: 'd1', params: { filename: 'first' } });
+    expect(go({ name: 'NewsDetail', key: 'd2', params: { filename: 'second' } })).toEqual(['top second']);
+    expect(go({ name: 'NewsDetail', key: 'd2', params: { filename: 'second' } })).toEqual([]);
+    expect(go({ name: 'NewsDetail', key: 'd1', params: { filename: 'first' } })).toEqual(['top first']);
+    expect(go({ name: 'News', key: 'n' })).toEqual(['start news', 'top -', 'hide', 'end newsdetail']);
+  });
+
   it('ignores a change without a current route and keeps the last one', () => {
     const { go } = setup();
     go({ name: 'Me' });

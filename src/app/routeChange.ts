@@ -4,6 +4,7 @@ import { TaskCircleProgress } from '../task/overlays';
 
 export interface RouteRecord {
   name: string;
+  key?: string;
   params?: Record<string, unknown> | object;
 }
 
@@ -26,13 +27,22 @@ const defaultDeps: RouteChangeDeps = {
 /**
  * The hook run on every change of the navigation state: page start of the new
  * route before page end of the old one, the reading circle on the article page
- * only, and the article page on top.
+ * only, and the article page on top. Analytics and the circle follow route
+ * names; the article on top also follows one article page opened over (or
+ * uncovered under) another, told apart by route key.
  */
 export function createRouteChangeHook(getCurrentRoute: () => RouteRecord | undefined, deps: RouteChangeDeps = defaultDeps) {
   let last: RouteRecord | undefined;
   return function onRouteChange(): void {
     const current = getCurrentRoute();
-    if (!current || !current.name || (last && current.name === last.name)) return;
+    if (!current || !current.name) return;
+    if (last && current.name === last.name) {
+      if (current.name === 'NewsDetail' && current.key !== last.key) {
+        deps.setTopNewsDetail(((current.params ?? {}) as Record<string, unknown>).filename);
+        last = current;
+      }
+      return;
+    }
     deps.onPageStart(current.name.toLowerCase());
     if (current.name === 'NewsDetail') {
       const params = (current.params ?? {}) as Record<string, unknown>;

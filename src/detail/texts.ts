@@ -50,3 +50,12 @@ export const LOG_RELA_LOADED = '[RelaContent] 广告加载成功';
 export const LOG_RELA_EXPOSED = '[RelaContent] 广告曝光';
 export const LOG_RELA_CLICKED = '[RelaContent] 广告点击';
 export const LOG_RELA_ERROR = '[RelaContent] 广告错误';
+
+// Audio banner.
+export const SOUND_LENGTH_PREFIX = '时长：';
+export const SOUND_SLOGAN = '释放双眼，让阅读从聆听出发';
+
+// Audio news list footers.
+export const SOUND_LIST_FAILED = '加载失败！';
+export const SOUND_LIST_NO_MORE = '没有更多数据';
+export const SOUND_LIST_EMPTY = '暂无数据';

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import type { NavigationLike } from '../../app/navigation';
 import { NewsItem } from '../../news/NewsItem';
 import { SoundNewsItem } from '../../news/SoundNewsItem';
+import { SoundContent } from '../audio/SoundContent';
 import { AdItem } from './AdItem';
 import type { ArticleBlock } from './blocks';
 import { HotComment } from './HotComment';
@@ -24,6 +25,7 @@ const REGISTRY: Record<string, React.ComponentType<any>> = {
   NewsTitle,
   RelaContent,
   ShareBanner,
+  SoundContent,
   SoundNewsItem,
   ThirdToutiao,
 };

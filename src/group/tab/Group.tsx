@@ -71,6 +71,7 @@ export function Group({ navigation }: { navigation?: NavigationLike }): React.JS
   }, [error, dispatch]);
 
   const routes = useMemo(() => tabRoutesOf(channelList), [channelList]);
+  const tabOptions = useMemo(() => Object.fromEntries(routes.map((r) => [r.key, { testID: `group-tab-${r.key}` }])), [routes]);
   const shownIndex = Math.min(index, Math.max(routes.length - 1, 0));
   const toggleOrder = useCallback(() => setOrder((now) => nextTalkOrder(now)), []);
   const postTalk = useCallback(() => pushRoute(navigation, 'TalkPost', { refresh: noRefresh }), [navigation]);
@@ -121,9 +122,10 @@ export function Group({ navigation }: { navigation?: NavigationLike }): React.JS
           renderScene={renderScene}
           renderTabBar={renderTabBar}
           initialLayout={{ width }}
+          options={tabOptions}
           commonOptions={{
             label: ({ route, color }) => (
-              <View style={styles.labelBox} testID={`group-tab-${route.key}`}>
+              <View style={styles.labelBox}>
                 <Text style={[styles.label, { color }]} numberOfLines={1}>
                   {route.title}
                 </Text>

@@ -27,7 +27,9 @@ export function createTalkDetail(talkId: string | undefined, deps: TalkDetailDep
   return {
     async load(): Promise<void> {
       if (talkId === undefined) {
-        deps.onMissing();
+        // Said after the opening has settled, like an answer, so the dialogs are there to say it.
+        await Promise.resolve();
+        if (!disposed) deps.onMissing();
         return;
       }
       const answer = await requestTalk(talkId);

@@ -141,7 +141,8 @@ export function Group({ navigation }: { navigation?: NavigationLike }): React.JS
 export default Group;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  // The pages beside the shown one must not widen the window (a browser would scroll it sideways).
+  page: { flex: 1, backgroundColor: '#ffffff', overflow: 'hidden' },
   bar: {
     height: 50,
     flexDirection: 'row',

@@ -19,7 +19,7 @@ export interface TalkSceneProps {
 /** The talk column: "发言区" with the order button above the posts in that order. */
 export function TalkScene({ navigation, source, title, order, onToggleOrder }: TalkSceneProps): React.JSX.Element {
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="group-talk-scene">
       <View style={styles.titleLine}>
         <Text style={styles.title}>{TALK_AREA_TITLE}</Text>
         <Button pressDelay={0} onPress={onToggleOrder} style={styles.orderText} testID="talk-order">

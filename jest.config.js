@@ -11,6 +11,8 @@ const ESM_PACKAGES = [
   'react-native-safe-area-context',
   'react-native-get-random-values',
   'react-native-linear-gradient',
+  'react-native-tab-view',
+  'react-native-pager-view',
   'react-redux',
   // The calendar, its swipe handler and the marquee ship JSX in .js files.
   'react-native-calendars',

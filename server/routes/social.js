@@ -241,6 +241,7 @@ const routes = {
     const text = safeDecode(encoded);
     if (text.trim() === '') return ctx.fail(3008, '话题内容不能为空');
     if ([...text].length > 1000) return ctx.fail(3009, '话题内容不能超过1000字');
+    if (text.includes('广告')) return ctx.fail(3010, '话题含有违规内容');
     const talk = {
       id: ctx.state.nextId(),
       aid: user.aid,
@@ -252,7 +253,8 @@ const routes = {
       sdate: '刚刚',
       createdAt: Date.now(),
       istop: '',
-      mark: 'normal',
+      // New posts wait for review: only their author sees them, tagged "审核中".
+      mark: 'check',
       source: 'talk',
       likes: 0,
       thumb: '',

@@ -1,9 +1,7 @@
-import { makeStandInScreen } from '../app/StandInScreen';
-
-// Stand-ins of the comment, group talk and message screens.
-export const Group = makeStandInScreen('Group', { tab: true });
-export const Message = makeStandInScreen('Message');
-export const MyTalk = makeStandInScreen('MyTalk');
+// The comment, group talk and message screens the router maps by name.
+export { Group } from './tab/Group';
+export { Message } from './message/Message';
+export { MyTalk } from './talk/MyTalk';
 export { CommentMain, CommentReplyList, CommentUserInfo } from './comments';
-export const TalkPost = makeStandInScreen('TalkPost');
-export const TalkDetail = makeStandInScreen('TalkDetail');
+export { TalkPost } from './talk/TalkPost';
+export { TalkDetail } from './talk/TalkDetail';

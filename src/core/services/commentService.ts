@@ -156,9 +156,10 @@ export async function requestNewsDetailMore(classid: Id, sound: boolean = false)
 
 // ---------------------------------------------------------------- messages
 
+/** The rows under the data record's `list`, records only; anything but a list is no rows. */
 export async function requestMessageList(type: string, page: number): Promise<MessageEntry[]> {
   const envelope = await getRequest(API_MESSAGE_LIST, { type, page });
-  return envelope?.data?.list as MessageEntry[];
+  return recordsOf<MessageEntry>(envelope?.data?.list);
 }
 
 export async function requestCleanAllMessage(): Promise<unknown> {

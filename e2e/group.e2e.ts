@@ -1,0 +1,165 @@
+import type { Page } from 'playwright-core';
+import { byId, frames, phonePageForFile, screenOf, screenshot, webUrl, whenStill } from './browser';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+const { readSettings } = require('../config/settings') as { readSettings(env: NodeJS.ProcessEnv): Record<string, string> };
+const { computeSignature, encryptBody, md5Hex } = require('../server/protocol') as {
+  computeSignature(fields: Record<string, unknown>, prefix: string, suffix: string): string;
+  encryptBody(text: string, publicKeyPem: string): string;
+  md5Hex(text: string): string;
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+jest.setTimeout(120_000);
+
+const PHONE = '13800138000';
+const TALK = '周末去湖边散步，风景真好'; // 12 units: earns the day's credit
+const REFUSED = '免费广告位出租，欢迎联系';
+
+/** A password login as the app makes it (signed, encrypted body); the LoginUser with its phone. */
+async function passwordLogin(phone: string, password: string): Promise<Record<string, unknown>> {
+  const settings = readSettings(process.env);
+  const body = { encdata: encryptBody(JSON.stringify({ p: phone, verf: md5Hex(password), stat: 'pwd', unique: null }), settings.API_RSA_PUBLIC_KEY) };
+  const query: Record<string, string> = { w: 'Login/VerfCodeLogin', appChannel: 'web', verCode: '100', timestamp: String(Date.now()), apiver: '1' };
+  const signature = computeSignature({ ...query, ...body }, settings.API_SIGN_PREFIX, settings.API_SIGN_SUFFIX);
+  const res = await fetch(`${process.env.E2E_API_URL}index.php?${new URLSearchParams({ ...query, signature })}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  const answer = (await res.json()) as { data: { data: Record<string, unknown> } };
+  return { ...answer.data.data, phone };
+}
+
+const text = (page: Page, value: string) => page.getByText(value, { exact: true });
+const group = (page: Page) => screenOf(page, 'Group');
+
+/** A click where the element shows, as a finger's tap (a locator's click would scroll it into view first). */
+async function tap(page: Page, target: ReturnType<Page['locator']>): Promise<void> {
+  const box = (await target.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Presses an alert's button (the web form of the system alert). */
+async function pressAlert(page: Page, button: string): Promise<void> {
+  const alert = byId(page, 'system-alert');
+  await alert.getByText(button, { exact: true }).click();
+  await alert.waitFor({ state: 'detached' });
+}
+
+describe('group tab, talks and messages', () => {
+  const pageErrors: string[] = [];
+  const page = phonePageForFile(pageErrors);
+
+  beforeAll(async () => {
+    const user = await passwordLogin(PHONE, '123456');
+    await page.addInitScript((stored) => window.localStorage.setItem('login_user_info', stored), JSON.stringify(user));
+  });
+
+  afterAll(() => {
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('switches the columns, posts a talk that comes first under review, and switches the order', async () => {
+    await page.goto(webUrl('/'));
+    await text(page, '莫圈').click();
+    await byId(page, 'group-tab-1').waitFor();
+    await byId(page, 'group-post-talk').waitFor();
+    await screenshot(page, 'group-tab');
+
+    // The talk column offers no "发话题".
+    await byId(page, 'group-tab-2').click();
+    await byId(page, 'group-talk-scene').getByText('发言区').waitFor();
+    await byId(page, 'group-post-talk').waitFor({ state: 'detached' });
+    await screenshot(page, 'group-talk-column');
+
+    await byId(page, 'group-tab-1').click();
+    await byId(page, 'group-post-talk').click();
+    await screenOf(page, 'TalkPost').waitFor();
+    await byId(page, 'talk-post-input').fill(TALK);
+    await text(page, '12/30').waitFor();
+    await screenshot(page, 'group-talk-post');
+    await byId(page, 'talk-post-publish').click();
+    await screenOf(page, 'TalkPost').waitFor({ state: 'detached' });
+
+    // The column shows what it loaded before; its order switch loads page 1 again, the new post first.
+    await tap(page, byId(page, 'group-tab-2'));
+    const talks = byId(page, 'group-talk-scene');
+    const first = () => talks.locator('[data-testid^="news-item-"]').first();
+    await whenStill(page, '[data-testid="group-talk-scene"]');
+    await tap(page, talks.getByText('最新发布⇂'));
+    await talks.getByText('最多回复⇂').waitFor();
+    await first().getByText(TALK, { exact: false }).waitFor();
+    await first().getByText('审核中').waitFor();
+    await frames(page, 30);
+    expect(await page.evaluate(() => window.scrollX)).toBe(0);
+    await screenshot(page, 'group-talk-under-review');
+
+    await talks.getByText('最多回复⇂').click();
+    await talks.getByText('最新发布⇂').waitFor();
+    await first().getByText(TALK, { exact: false }).waitFor();
+    await screenshot(page, 'group-talk-order');
+  });
+
+  it('keeps a refused post across a page reload', async () => {
+    await page.goto(webUrl('/?action=TalkPost'));
+    await byId(page, 'talk-post-input').fill(REFUSED);
+    await byId(page, 'talk-post-publish').click();
+    await byId(page, 'system-alert').getByText('话题含有违规内容').waitFor();
+    await screenshot(page, 'group-talk-refused');
+    await pressAlert(page, '确定');
+    await page.reload();
+    await screenOf(page, 'TalkPost').waitFor();
+    await page.waitForFunction((value) => (document.querySelector('[data-testid="talk-post-input"]') as HTMLTextAreaElement | null)?.value === value, REFUSED);
+  });
+
+  it('likes and favours a talk', async () => {
+    await page.goto(webUrl('/?action=TalkDetail&talkId=70004'));
+    const detail = screenOf(page, 'TalkDetail');
+    await detail.getByTestId('talk-header').waitFor();
+    const likes = Number(await byId(page, 'talk-like-count').textContent());
+    await byId(page, 'talk-like').click();
+    await byId(page, 'talk-liked').waitFor();
+    expect(Number(await byId(page, 'talk-like-count').textContent())).toBe(likes + 1);
+    await byId(page, 'talk-favour').click();
+    await byId(page, 'talk-favoured').waitFor();
+    await text(page, '已收藏').waitFor();
+    await screenshot(page, 'group-talk-detail');
+  });
+
+  it('reads and clears the messages', async () => {
+    await page.goto(webUrl('/'));
+    await text(page, '莫圈').click();
+    await byId(page, 'group-tab-3').click();
+    await group(page).getByText('评论我的').click();
+    const messages = screenOf(page, 'Message');
+    await messages.getByText('同意你的看法，写得很好').waitFor();
+    await screenshot(page, 'group-messages');
+    await messages.getByText('清空', { exact: true }).click();
+    await text(page, '确认清空所有消息吗？').waitFor();
+    await text(page, '全部清空').click();
+    await messages.getByText('暂无数据').waitFor();
+    await messages.getByText('清空', { exact: true }).waitFor({ state: 'detached' });
+    await screenshot(page, 'group-messages-cleared');
+  });
+
+  it('deletes the posted talk in "我的话题" from the Me tab', async () => {
+    await page.goto(webUrl('/'));
+    await text(page, '我的').click();
+    await text(page, '我的发言').click();
+    await text(page, '我的话题').click();
+    const mine = screenOf(page, 'MyTalk');
+    const posted = mine.locator('[data-testid^="news-item-"]').filter({ hasText: TALK });
+    await posted.waitFor();
+    await mine.getByText('编辑').click();
+    await posted.click();
+    await mine.getByText('删除(1)').click();
+    await text(page, '确认要删除(1)话题吗?').waitFor();
+    await screenshot(page, 'group-my-talk-confirm');
+    await page.getByText('删除', { exact: true }).last().click();
+    await posted.waitFor({ state: 'detached' });
+    await mine.getByText('删除(0)').waitFor();
+    await frames(page, 2);
+    await screenshot(page, 'group-my-talk-deleted');
+  });
+});

@@ -66,19 +66,23 @@ describe('app shell in the browser', () => {
   it('opens every route by a later link, and nothing for a name no route answers', async () => {
     const page = await open('/');
     await page.locator('[data-testid="tab-News"]').waitFor({ state: 'visible' });
+    await openLink(page, 'tamo://open?action=TalkDetail&talkId=%E5%A4%A9%E6%B0%94');
+    // A talk id the server does not know (first: later screens prompt for a login).
+    await page.getByText('话题不存在', { exact: true }).waitFor({ state: 'visible' });
+    await screenshot(page, 'shell-link-talkdetail');
+    await page.getByText('返回', { exact: true }).click();
+    await page.locator('[data-testid="screen-TalkDetail"]').waitFor({ state: 'detached' });
     for (const [route, screen] of ROUTES) {
       await openLink(page, `tamo://open?action=${route}&from=e2e`);
       await page.waitForFunction((name) => (window as unknown as { __tamo: DevHandle }).__tamo.currentRoute() === name, route, { timeout: 5000 });
       if (screen) await page.locator(`[data-testid="${screen}"]`).last().waitFor({ state: 'visible', timeout: 5000 });
     }
-    await openLink(page, 'tamo://open?action=TalkDetail&talkId=%E5%A4%A9%E6%B0%94');
-    await page.getByText('talkId: 天气').waitFor({ state: 'visible' });
-    await screenshot(page, 'shell-link-talkdetail');
 
     await openLink(page, 'tamo://open?action=version');
     await openLink(page, 'tamo://open?filename=1');
     await frames(page, 10);
-    await expect(currentRoute(page)).resolves.toBe('TalkDetail');
+    // Neither is a route: the last one stays.
+    await expect(currentRoute(page)).resolves.toBe(ROUTES[ROUTES.length - 1][0]);
 
     // The page's own address moving on is a later link too.
     await page.evaluate(() => {

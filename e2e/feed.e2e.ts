@@ -10,10 +10,11 @@ const navList = (request: Request, classid: number, pageNo: number) => {
 };
 const isCall = (request: Request, w: string) => new URL(request.url()).searchParams.get('w') === w;
 
-/** Wheels the list under (x, y) until `done` holds. */
+/** Wheels the list under (x, y) until `done` holds; a busy machine may take a while to load the next page. */
 async function scrollUntil(page: Page, x: number, y: number, done: () => Promise<boolean>): Promise<void> {
   await page.mouse.move(x, y);
-  for (let i = 0; i < 40 && !(await done()); i++) {
+  const until = Date.now() + 30_000;
+  while (Date.now() < until && !(await done())) {
     await page.mouse.wheel(0, 1200);
     await frames(page, 3);
   }

@@ -185,6 +185,8 @@ describe('own lists and profile', () => {
       await page.mouse.wheel(0, 1200);
       await frames(page, 3);
     }
+    // Page 2's answer may come after the last turn on a busy machine.
+    await rows.nth(11).waitFor({ state: 'attached' });
     expect(await rows.count()).toBe(12);
     expect(loads.slice(0, 2)).toEqual(['1', '2']);
     await screenshot(page, 'ownlists-comments-page2');

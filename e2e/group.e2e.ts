@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { byId, frames, phonePageForFile, screenOf, screenshot, webUrl, whenStill } from './browser';
+import { VIEWPORT, byId, frames, phonePageForFile, screenOf, screenshot, webUrl, whenStill } from './browser';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { readSettings } = require('../config/settings') as { readSettings(env: NodeJS.ProcessEnv): Record<string, string> };
@@ -40,6 +40,36 @@ async function tap(page: Page, target: ReturnType<Page['locator']>): Promise<voi
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
+type DevHandle = { currentRoute(): string | null };
+const currentRoute = (page: Page) => page.evaluate(() => (window as unknown as { __tamo: DevHandle }).__tamo.currentRoute());
+
+/**
+ * A sideways drag across the screen's middle (over a row), by mouse or by
+ * finger, in the many small moves a hand makes.
+ */
+async function swipe(page: Page, direction: 'left' | 'right', pointer: 'mouse' | 'finger'): Promise<void> {
+  const y = VIEWPORT.height / 2;
+  const [from, to] = direction === 'left' ? [VIEWPORT.width - 40, 40] : [40, VIEWPORT.width - 40];
+  const steps = 12;
+  const at = (i: number) => from + ((to - from) * i) / steps;
+  if (pointer === 'mouse') {
+    await page.mouse.move(from, y);
+    await page.mouse.down();
+    await page.mouse.move(to, y, { steps });
+    await page.mouse.up();
+    return;
+  }
+  // The file's page is a proxy: the session needs the page itself.
+  const touch = await page.context().newCDPSession(page.mainFrame().page());
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+  for (let i = 1; i <= steps; i++) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: at(i), y }] });
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+}
+
+/** Waits until the tab strip marks `key`'s tab as the shown one. */
+const tabShown = (page: Page, key: string) => byId(page, `group-tab-${key}`).and(page.locator('[aria-selected="true"]')).waitFor();
+
 /** Presses an alert's button (the web form of the system alert). */
 async function pressAlert(page: Page, button: string): Promise<void> {
   const alert = byId(page, 'system-alert');
@@ -60,12 +90,26 @@ describe('group tab, talks and messages', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  it('switches the columns, posts a talk that comes first under review, and switches the order', async () => {
+  it('swipes and switches the columns, posts a talk that comes first under review, and switches the order', async () => {
     await page.goto(webUrl('/'));
     await text(page, '莫圈').click();
     await byId(page, 'group-tab-1').waitFor();
     await byId(page, 'group-post-talk').waitFor();
+    await group(page).locator('[data-testid^="news-item-"]').first().waitFor();
     await screenshot(page, 'group-tab');
+
+    // A drag over an article row pages to the talk column and presses nothing; a finger pages back.
+    await swipe(page, 'left', 'mouse');
+    await tabShown(page, '2');
+    await byId(page, 'group-post-talk').waitFor({ state: 'detached' });
+    await whenStill(page, '[data-testid="group-talk-scene"]');
+    expect(await currentRoute(page)).toBe('Group');
+    await screenshot(page, 'group-swiped-to-talks');
+    await swipe(page, 'right', 'finger');
+    await tabShown(page, '1');
+    await byId(page, 'group-post-talk').waitFor();
+    expect(await currentRoute(page)).toBe('Group');
+    expect(await page.evaluate(() => window.scrollX)).toBe(0);
 
     // The talk column offers no "发话题".
     await byId(page, 'group-tab-2').click();

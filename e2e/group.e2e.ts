@@ -15,6 +15,9 @@ jest.setTimeout(120_000);
 const PHONE = '13800138000';
 const TALK = '周末去湖边散步，风景真好'; // 12 units: earns the day's credit
 const REFUSED = '免费广告位出租，欢迎联系';
+const OPENED_TALK = '有没有人和我一样，每天睡前都要刷一会儿新闻';
+const TALK_COMMENT = '我也是，不看几条新闻睡不着';
+const COMMENTED = '七条回复的那条在这里'; // a comment cell of the article column
 
 /** A password login as the app makes it (signed, encrypted body); the LoginUser with its phone. */
 async function passwordLogin(phone: string, password: string): Promise<Record<string, unknown>> {
@@ -111,6 +114,15 @@ describe('group tab, talks and messages', () => {
     expect(await currentRoute(page)).toBe('Group');
     expect(await page.evaluate(() => window.scrollX)).toBe(0);
 
+    // A comment cell opens its article's comments.
+    await group(page).locator('[data-testid^="news-item-"]').filter({ hasText: COMMENTED }).first().click();
+    const comments = screenOf(page, 'CommentMain');
+    await comments.getByTestId('title-item').getByText('高铁新线开通运营', { exact: false }).waitFor();
+    await comments.locator('[data-testid="comment-group"]').filter({ hasText: COMMENTED }).getByText('查看全部7条回复>').waitFor();
+    await screenshot(page, 'group-comment-cell-comments');
+    await comments.locator('[data-testid="navigation-bar-back"]').click();
+    await byId(page, 'group-post-talk').waitFor();
+
     // The talk column offers no "发话题".
     await byId(page, 'group-tab-2').click();
     await byId(page, 'group-talk-scene').getByText('发言区').waitFor();
@@ -157,10 +169,13 @@ describe('group tab, talks and messages', () => {
     await page.waitForFunction((value) => (document.querySelector('[data-testid="talk-post-input"]') as HTMLTextAreaElement | null)?.value === value, REFUSED);
   });
 
-  it('likes and favours a talk', async () => {
-    await page.goto(webUrl('/?action=TalkDetail&talkId=70004'));
+  it('opens a talk from the talk column, likes, favours and comments on it', async () => {
+    await page.goto(webUrl('/'));
+    await text(page, '莫圈').click();
+    await byId(page, 'group-tab-2').click();
+    await byId(page, 'group-talk-scene').getByText(OPENED_TALK, { exact: false }).click();
     const detail = screenOf(page, 'TalkDetail');
-    await detail.getByTestId('talk-header').waitFor();
+    await detail.getByTestId('talk-header').getByText(OPENED_TALK, { exact: false }).waitFor();
     const likes = Number(await byId(page, 'talk-like-count').textContent());
     await byId(page, 'talk-like').click();
     await byId(page, 'talk-liked').waitFor();
@@ -169,6 +184,16 @@ describe('group tab, talks and messages', () => {
     await byId(page, 'talk-favoured').waitFor();
     await text(page, '已收藏').waitFor();
     await screenshot(page, 'group-talk-detail');
+
+    // A comment on the talk is first at once, below the header.
+    const input = detail.locator('[data-testid="comment-bar-input"]');
+    await input.click();
+    await detail.locator('[data-testid="comment-bar-send"]').waitFor();
+    await input.fill(TALK_COMMENT);
+    await detail.locator('[data-testid="comment-bar-send"]').click();
+    await detail.locator('[data-testid="comment-group"]').first().getByText(TALK_COMMENT, { exact: true }).waitFor();
+    await detail.locator('[data-testid="comment-bar-send"]').waitFor({ state: 'detached' });
+    await screenshot(page, 'group-talk-commented');
   });
 
   it('reads and clears the messages', async () => {

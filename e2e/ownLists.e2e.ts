@@ -188,7 +188,7 @@ describe('own lists and profile', () => {
     const talkKey = (await talkRow.getAttribute('data-testid'))!.replace('my-comment-talk-', 'my-comment-text-');
     await row(page, talkKey).click();
     await page.waitForFunction(() => (window as unknown as { __tamo: { currentRoute(): string | null } }).__tamo.currentRoute() === 'TalkDetail');
-    await page.getByText(/^talkId: 700\d\d$/).waitFor();
+    await page.locator('[data-testid="screen-TalkDetail"] [data-testid="talk-header"]').waitFor();
     await screenshot(page, 'ownlists-comments-talk');
   });
 });

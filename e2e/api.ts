@@ -1,20 +1,43 @@
 // Signed calls to the API stand-in, as the app's client makes them, for the
-// development switches the browser tests flip.
+// development switches the browser tests flip and for a logged-in start.
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { readSettings } = require('../config/settings') as { readSettings(env: NodeJS.ProcessEnv): Record<string, string> };
-const { computeSignature } = require('../server/protocol') as {
+const { computeSignature, encryptBody, md5Hex } = require('../server/protocol') as {
   computeSignature(fields: Record<string, string>, prefix: string, suffix: string): string;
+  encryptBody(text: string, publicKeyPem: string): string;
+  md5Hex(text: string): string;
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-export async function callApi(w: string, params: Record<string, string> = {}): Promise<unknown> {
+/** The stand-in's address for `query` with its signature, which covers a JSON body's fields too. */
+function signedUrl(query: Record<string, string>, body: Record<string, string> = {}): string {
   const base = process.env.E2E_API_URL;
   if (!base) throw new Error('E2E_API_URL is not set: run through the e2e Jest project');
   const settings = readSettings(process.env);
-  const fields = { w, ...params, timestamp: String(Date.now()), apiver: '1' };
-  const signature = computeSignature(fields, settings.API_SIGN_PREFIX, settings.API_SIGN_SUFFIX);
-  const res = await fetch(`${base}index.php?${new URLSearchParams({ ...fields, signature })}`);
+  const signature = computeSignature({ ...query, ...body }, settings.API_SIGN_PREFIX, settings.API_SIGN_SUFFIX);
+  return `${base}index.php?${new URLSearchParams({ ...query, signature })}`;
+}
+
+export async function callApi(w: string, params: Record<string, string> = {}): Promise<unknown> {
+  const res = await fetch(signedUrl({ w, ...params, timestamp: String(Date.now()), apiver: '1' }));
   return res.json();
+}
+
+/**
+ * A password login as the app makes it (signed, its body encrypted): the
+ * LoginUser with its phone, as the app stores it under "login_user_info".
+ */
+export async function passwordLogin(phone: string, password: string): Promise<Record<string, unknown>> {
+  const { API_RSA_PUBLIC_KEY } = readSettings(process.env);
+  const body = { encdata: encryptBody(JSON.stringify({ p: phone, verf: md5Hex(password), stat: 'pwd', unique: null }), API_RSA_PUBLIC_KEY) };
+  const query = { w: 'Login/VerfCodeLogin', appChannel: 'web', verCode: '100', timestamp: String(Date.now()), apiver: '1' };
+  const res = await fetch(signedUrl(query, body), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  const answer = (await res.json()) as { data: { data: Record<string, unknown> } };
+  return { ...answer.data.data, phone };
 }
 
 /** Later base configurations hide the Task tab (true) or show it (false). */

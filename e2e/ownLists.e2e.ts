@@ -2,37 +2,16 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 import type { Page, Request } from 'playwright-core';
-import { callApi } from './api';
+import { callApi, passwordLogin } from './api';
 import { frames, phonePageForFile, screenshot, webUrl, whenStill } from './browser';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-const { readSettings } = require('../config/settings') as { readSettings(env: NodeJS.ProcessEnv): Record<string, string> };
-const { computeSignature, encryptBody, md5Hex } = require('../server/protocol') as {
-  computeSignature(fields: Record<string, unknown>, prefix: string, suffix: string): string;
-  encryptBody(text: string, publicKeyPem: string): string;
-  md5Hex(text: string): string;
-};
 const { encodePng } = require('../scripts/lib/png') as { encodePng(width: number, height: number, pixels: Buffer): Buffer };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 jest.setTimeout(120_000);
 
 const PHONE = '13800138000';
-
-/** A password login as the app makes it (signed, encrypted body); the LoginUser with its phone. */
-async function passwordLogin(phone: string, password: string): Promise<Record<string, unknown>> {
-  const settings = readSettings(process.env);
-  const body = { encdata: encryptBody(JSON.stringify({ p: phone, verf: md5Hex(password), stat: 'pwd', unique: null }), settings.API_RSA_PUBLIC_KEY) };
-  const query: Record<string, string> = { w: 'Login/VerfCodeLogin', appChannel: 'web', verCode: '100', timestamp: String(Date.now()), apiver: '1' };
-  const signature = computeSignature({ ...query, ...body }, settings.API_SIGN_PREFIX, settings.API_SIGN_SUFFIX);
-  const res = await fetch(`${process.env.E2E_API_URL}index.php?${new URLSearchParams({ ...query, signature })}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const answer = (await res.json()) as { data: { data: Record<string, unknown> } };
-  return { ...answer.data.data, phone };
-}
 
 /** A 600 × 300 picture: red on the left, blue on the right; its centred square is half of each. */
 function writePicture(): string {
@@ -211,7 +190,7 @@ describe('own lists and profile', () => {
     const talkKey = (await talkRow.getAttribute('data-testid'))!.replace('my-comment-talk-', 'my-comment-text-');
     await row(page, talkKey).click();
     await page.waitForFunction(() => (window as unknown as { __tamo: { currentRoute(): string | null } }).__tamo.currentRoute() === 'TalkDetail');
-    await page.locator('[data-testid="screen-TalkDetail"] [data-testid="talk-header-text"]').last().waitFor();
+    await page.locator('[data-testid="screen-TalkDetail"] [data-testid="talk-header"]').waitFor();
     await screenshot(page, 'ownlists-comments-talk');
   });
 });

@@ -46,7 +46,7 @@ function open() {
   return { ...view, recording, asked, columnAlerts };
 }
 
-// The column request fails on the wire (a refusal inside the envelope leaves the store as it is).
+// The column request fails on the wire.
 const failColumns = (count = 5) => standIn.server.apiState.devMalforms.set('Column/ColumnTalk', { kind: 'status500', count });
 
 describe('Group tab', () => {
@@ -107,6 +107,14 @@ describe('Group tab', () => {
     expect(screen.queryByTestId('group-tab-bar')).toBeNull();
     fireEvent.press(screen.getByText(TEXT_CLOSE));
     expect(exit).toHaveBeenCalledTimes(exits);
+  });
+
+  it('a refusal inside the envelope shows its text with "重试"', async () => {
+    standIn.overrideRoute('Column/ColumnTalk', (ctx) => ctx.fail(1, '栏目维护中'));
+    const { recording, columnAlerts } = open();
+    await drawUntil(() => columnAlerts().length > 0);
+    expect(columnAlerts()).toEqual(['栏目维护中']);
+    expect(recording.store.getState().group.loading).toBe(false);
   });
 
   it('shows the text of a failure record, never "[object Object]"', async () => {

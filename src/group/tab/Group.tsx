@@ -13,6 +13,7 @@ import { exitApp } from '../../platform/appExit';
 import { clock, type TimerHandle } from '../../platform/clock';
 import { useSafeAreaEdges } from '../../platform/safeArea';
 import { showSystemAlert } from '../../platform/systemAlert';
+import { dropPressAfterSwipe, swipePagerStyle } from '../../platform/swipePager';
 import { NewsList } from '../../news/NewsList';
 import { groupColors } from '../groupColors';
 import { TEXT_POST_TALK, TEXT_RETRY } from '../groupTexts';
@@ -122,6 +123,8 @@ export function Group({ navigation }: { navigation?: NavigationLike }): React.JS
           renderScene={renderScene}
           renderTabBar={renderTabBar}
           initialLayout={{ width }}
+          pagerStyle={swipePagerStyle}
+          onSwipeEnd={dropPressAfterSwipe}
           options={tabOptions}
           commonOptions={{
             label: ({ route, color }) => (

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import http from 'http';
 import type { AddressInfo } from 'net';
+import { MSG_UNKNOWN } from '../../http/apiError';
 import { setBaseURL } from '../../http/client';
 import { getItem, saveItem } from '../../../platform/storage';
 import { STORE_KEY_APP_NEWS_CHS_CONFIG, STORE_KEY_GROUP_CHANNELS } from '../../storeKeys';
@@ -153,25 +154,23 @@ describe('group columns', () => {
     expect(store.getState().group.loading).toBe(true);
   });
 
+  const columnsAnswer = (answer: (ctx: { ok(data: unknown): unknown; fail(code: number, msg: string): unknown }) => unknown) => () =>
+    standIn.overrideRoute('Column/ColumnTalk', answer);
+  const anyText = expect.stringMatching(/.+/);
+
+  // Each ends the load: the tab's alert then offers "重试" wherever a text came.
   it.each([
-    ['an empty column list', () => standIn.overrideRoute('Column/ColumnTalk', (ctx) => ctx.ok([])), saved, null],
-    ['a refusal', () => standIn.overrideRoute('Column/ColumnTalk', (ctx) => ctx.fail(1, '维护中')), saved, 'loading'],
-    ['a transport failure over saved columns', () => setBaseURL(UNREACHABLE), saved, 'message'],
-    ['a transport failure with nothing saved', () => setBaseURL(UNREACHABLE), null, 'message'],
-  ])('%s', async (_name, breakIt, stored, outcome) => {
+    ['an empty column list', columnsAnswer((ctx) => ctx.ok([])), saved, null],
+    ['a refusal inside the envelope, over saved columns', columnsAnswer((ctx) => ctx.fail(1, '维护中')), saved, '维护中'],
+    ['a refusal without a text, nothing saved', columnsAnswer(() => ({ ret: 200, data: { status: false, code: 7 } })), null, MSG_UNKNOWN],
+    ['a transport failure over saved columns', () => setBaseURL(UNREACHABLE), saved, anyText],
+    ['a transport failure with nothing saved', () => setBaseURL(UNREACHABLE), null, anyText],
+  ])('%s', async (_name, breakIt, stored, error) => {
     if (stored) await saveItem(STORE_KEY_GROUP_CHANNELS, stored);
     breakIt();
     const { store } = recordingStore();
     store.dispatch(A.requestGroupChannelList());
     await turns(100);
-    const group = store.getState().group;
-    expect(group.channelList).toEqual(stored ?? (outcome === 'loading' ? null : []));
-    if (outcome === null) expect(group).toMatchObject({ loading: false, error: null });
-    if (outcome === 'loading') expect(group).toMatchObject({ loading: true, error: null });
-    if (outcome === 'message') {
-      expect(group.loading).toBe(false);
-      expect(typeof group.error).toBe('string');
-      expect(group.error).not.toBe('');
-    }
+    expect(store.getState().group).toMatchObject({ loading: false, channelList: stored ?? [], error });
   });
 });

@@ -2,6 +2,7 @@ import { call, put, spawn } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import { getItem, saveItem } from '../../../platform/storage';
 import { logger } from '../../../platform/logger';
+import { MSG_UNKNOWN } from '../../http/apiError';
 import { requestInitChannelList, requestInitGroupChannelList } from '../../services/channelService';
 import { STORE_KEY_APP_NEWS_CHS_CONFIG, STORE_KEY_GROUP_CHANNELS } from '../../storeKeys';
 import { fetchChannelList, fetchGroupChannelList, receiveChannelList, receiveGroupChannelList } from '../actions';
@@ -64,8 +65,9 @@ export function* requestGroupChannelList(): SagaIterator {
       return;
     }
     if (answer === null || answer === undefined) return;
-    if (isFailureRecord(answer) && answer.ret === 200) return;
-    yield put(receiveGroupChannelList(saved, (answer as { msg?: string }).msg));
+    // Every failure ends the load with a text for the tab's alert, the server's refusal
+    // inside its envelope (`ret` 200) too; an empty list ends it without one.
+    yield put(receiveGroupChannelList(saved, isFailureRecord(answer) ? answer.msg || MSG_UNKNOWN : undefined));
   } catch (error) {
     logger.log('group column request failed', error);
     yield put(receiveGroupChannelList(saved, error as ListError));

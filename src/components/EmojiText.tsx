@@ -22,6 +22,7 @@ export function Icons(text: string, style?: StyleProp<TextStyle>): React.JSX.Ele
 }
 
 const styles = StyleSheet.create({
-  text: { lineHeight: 25 },
+  // A piece longer than its row wraps inside it instead of running off the edge.
+  text: { lineHeight: 25, flexShrink: 1, minWidth: 0 },
   emoji: { width: 23, height: 25 },
 });

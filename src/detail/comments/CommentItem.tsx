@@ -131,5 +131,5 @@ const styles = StyleSheet.create({
   message: { marginTop: 5, marginLeft: 5, marginRight: 10, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   replyTo: { fontSize: 13, color: '#828080' },
   // A long unbroken text wraps inside the row instead of running past it.
-  messageText: { color: baseColors.mainFontColor, flexShrink: 1, minWidth: 0 },
+  messageText: { color: baseColors.mainFontColor },
 });

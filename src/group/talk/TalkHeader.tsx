@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
   place: { fontSize: 12, color: baseColors.secColor },
   message: { paddingHorizontal: 15, paddingVertical: 12 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-  text: { fontSize: 18, flexShrink: 1 },
+  text: { fontSize: 18 },
   tag: { position: 'absolute', left: 15, top: 14, paddingHorizontal: 4, borderRadius: 3 },
   check: { backgroundColor: 'orange' },
   top: { backgroundColor: '#C33516' },

@@ -101,3 +101,17 @@ it.each([
     expect.objectContaining({ progressData: { posttalk: { progress: 1, detail: [expect.objectContaining({ stitle: encodeURIComponent(text) })] } } }),
   ]);
 });
+
+it('posts a broken character (a cut paste) as U+FFFD instead of failing with the overlay up', async () => {
+  logIn();
+  const { navigation, recording } = await open({ refresh: () => undefined });
+  type('周末去爬山，不见不散\ud83d');
+  publish();
+  await drawUntil(() => navigation.goBack.mock.calls.length > 0);
+  expect(screen.queryByText(DEFAULT_LOADING_TEXT)).toBeNull();
+  expect(recording.ofType(TASK_PROGRESS_SEND)).toEqual([
+    expect.objectContaining({
+      progressData: { posttalk: { progress: 1, detail: [expect.objectContaining({ stitle: encodeURIComponent('周末去爬山，不见不散\ufffd') })] } },
+    }),
+  ]);
+});

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 import { GlobalProvider } from '../../components/GlobalProvider';
 import { DEFAULT_LOADING_TEXT, TEXT_CLOSE } from '../../components/texts';
 import { loginUser } from '../../core/globalState';
@@ -70,6 +71,21 @@ it('logged out shows the overlay for 200 ms, then the login, keeping the text', 
   expect(navigation.push).toHaveBeenCalledWith('Login', {});
   expect(screen.queryByText(DEFAULT_LOADING_TEXT)).toBeNull();
   expect(await stored()).toBe('周末去爬山');
+});
+
+it('leaving before the login opens takes the overlay down and opens nothing', async () => {
+  const { navigation, rerender, store } = await open();
+  type('周末去爬山');
+  publish();
+  act(() => jest.advanceTimersByTime(100));
+  rerender(
+    <Provider store={store}>
+      <GlobalProvider />
+    </Provider>,
+  );
+  act(() => jest.advanceTimersByTime(200));
+  expect(screen.queryByText(DEFAULT_LOADING_TEXT)).toBeNull();
+  expect(navigation.push).not.toHaveBeenCalled();
 });
 
 it('a refused post keeps the field and the stored text, sends no credit and stays', async () => {

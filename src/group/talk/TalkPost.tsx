@@ -49,7 +49,11 @@ export function TalkPost({ navigation, route }: TalkPostProps): React.JSX.Elemen
       .catch(() => undefined);
     return () => {
       mounted.current = false;
-      if (loginTimer.current !== undefined) clock.clearTimeout(loginTimer.current);
+      if (loginTimer.current !== undefined) {
+        // Leaving before the login opens must not leave the overlay over the next screen.
+        clock.clearTimeout(loginTimer.current);
+        hideLoading();
+      }
     };
   }, []);
 

@@ -102,6 +102,7 @@ describe('hasClearableRow', () => {
   });
 
   it('keys a row by its key and place', () => {
-    expect([messageRowKey({ key: 'sys' }, 3), messageRowKey({}, 0)]).toEqual(['sys3', '0']);
+    expect([messageRowKey({ key: 'sys' }, 3), messageRowKey({}, 0)]).toEqual(['sys_3', '_0']);
+    expect(messageRowKey({ key: '1' }, 11)).not.toBe(messageRowKey({ key: '11' }, 1));
   });
 });

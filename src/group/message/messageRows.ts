@@ -110,5 +110,5 @@ export function hasClearableRow(rows: readonly MessageEntry[]): boolean {
   return rows.some((row) => !isOn(row.default));
 }
 
-/** Each row's list key: its `key` and its place, as text. */
-export const messageRowKey = (row: MessageEntry, index: number): string => `${shown(row.key)}${index}`;
+/** Each row's list key: its `key` and its place, as text; the mark between keeps "1" at 11 apart from "11" at 1. */
+export const messageRowKey = (row: MessageEntry, index: number): string => `${shown(row.key)}_${index}`;

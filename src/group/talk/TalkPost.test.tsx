@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 import { GlobalProvider } from '../../components/GlobalProvider';
 import { DEFAULT_LOADING_TEXT, TEXT_CLOSE } from '../../components/texts';
 import { loginUser } from '../../core/globalState';
@@ -72,6 +73,21 @@ it('logged out shows the overlay for 200 ms, then the login, keeping the text', 
   expect(await stored()).toBe('周末去爬山');
 });
 
+it('leaving before the login opens takes the overlay down and opens nothing', async () => {
+  const { navigation, rerender, store } = await open();
+  type('周末去爬山');
+  publish();
+  act(() => jest.advanceTimersByTime(100));
+  rerender(
+    <Provider store={store}>
+      <GlobalProvider />
+    </Provider>,
+  );
+  act(() => jest.advanceTimersByTime(200));
+  expect(screen.queryByText(DEFAULT_LOADING_TEXT)).toBeNull();
+  expect(navigation.push).not.toHaveBeenCalled();
+});
+
 it('a refused post keeps the field and the stored text, sends no credit and stays', async () => {
   logIn();
   const { navigation, shown, recording } = await open({ refresh: () => undefined });
@@ -99,5 +115,19 @@ it.each([
   expect(await stored()).toBe('');
   expect(recording.ofType(TASK_PROGRESS_SEND)).toEqual([
     expect.objectContaining({ progressData: { posttalk: { progress: 1, detail: [expect.objectContaining({ stitle: encodeURIComponent(text) })] } } }),
+  ]);
+});
+
+it('posts a broken character (a cut paste) as U+FFFD instead of failing with the overlay up', async () => {
+  logIn();
+  const { navigation, recording } = await open({ refresh: () => undefined });
+  type('周末去爬山，不见不散\ud83d');
+  publish();
+  await drawUntil(() => navigation.goBack.mock.calls.length > 0);
+  expect(screen.queryByText(DEFAULT_LOADING_TEXT)).toBeNull();
+  expect(recording.ofType(TASK_PROGRESS_SEND)).toEqual([
+    expect.objectContaining({
+      progressData: { posttalk: { progress: 1, detail: [expect.objectContaining({ stitle: encodeURIComponent('周末去爬山，不见不散\ufffd') })] } },
+    }),
   ]);
 });

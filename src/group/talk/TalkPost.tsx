@@ -18,7 +18,7 @@ import { clock, type TimerHandle } from '../../platform/clock';
 import { dismissKeyboard } from '../../platform/keyboard';
 import { talkCounter, TALK_PLACEHOLDER, TALK_RULES, TALK_TOO_LONG, TEXT_PUBLISH, TITLE_TALK_POST } from '../groupTexts';
 import { groupColors } from '../groupColors';
-import { earnsCredit, fieldText, isTooLong, LOGIN_DELAY_MS, postOutcome, restoredText, talkCount, TALK_LIMIT } from './talkPost';
+import { earnsCredit, fieldText, isTooLong, LOGIN_DELAY_MS, postOutcome, restoredText, talkCount, TALK_LIMIT, talkPostText } from './talkPost';
 
 export interface TalkPostNavigation extends NavigationLike {
   goBack(): void;
@@ -49,7 +49,11 @@ export function TalkPost({ navigation, route }: TalkPostProps): React.JSX.Elemen
       .catch(() => undefined);
     return () => {
       mounted.current = false;
-      if (loginTimer.current !== undefined) clock.clearTimeout(loginTimer.current);
+      if (loginTimer.current !== undefined) {
+        // Leaving before the login opens must not leave the overlay over the next screen.
+        clock.clearTimeout(loginTimer.current);
+        hideLoading();
+      }
     };
   }, []);
 
@@ -77,7 +81,7 @@ export function TalkPost({ navigation, route }: TalkPostProps): React.JSX.Elemen
       return;
     }
     const sent = text;
-    const outcome = postOutcome(await requestPostTalk(encodeURIComponent(sent), 'talk'));
+    const outcome = postOutcome(await requestPostTalk(talkPostText(sent), 'talk'));
     hideLoading();
     if (!outcome.ok) {
       if (isNotLoggedIn(outcome.error)) ErrorDialog.showLogin(outcome.error, { onLogin: () => pushRoute(navigation, 'Login', {}) });

@@ -3,6 +3,7 @@
 import { isApiError, type ApiError } from '../../core/http/apiError';
 import { isRecord, numberOf, payloadOf } from '../../core/http/guards';
 import type { ApiEnvelope } from '../../core/http/responseCheck';
+import { wellFormedText } from '../../core/services/commentService';
 import type { TaskBase, TaskProgress } from '../../core/types';
 
 /** At most this many UTF-16 units are published. */
@@ -19,6 +20,9 @@ export const fieldText = (typed: string): string => typed.trim();
 export const talkCount = (text: string): number => text.length;
 
 export const isTooLong = (text: string): boolean => talkCount(text) > TALK_LIMIT;
+
+/** The text as it is posted: URI-component-encoded once, a broken character (a cut paste) as U+FFFD instead of throwing. */
+export const talkPostText = (text: string): string => encodeURIComponent(wellFormedText(text));
 
 /** The stored unsent text to restore: a non-empty text, else nothing. */
 export function restoredText(stored: unknown): string | null {

@@ -107,6 +107,14 @@ describe('comments in the browser', () => {
     await screenOf(page, 'CommentUserInfo').locator('[data-testid="navigation-bar-back"]').click();
     await route(page, 'CommentMain');
 
+    // A long unbroken text wraps inside the screen.
+    const long = 'x'.repeat(300);
+    await send(page, long, 'Comment/SetRelease');
+    const row = comments(page).locator('[data-testid="comment-group"]').first().getByText(long, { exact: true });
+    await row.waitFor();
+    const box = await row.boundingBox();
+    expect(box && box.x + box.width).toBeLessThanOrEqual(390);
+
     // A refused comment keeps its text.
     await input(page).click();
     await send(page, '看广告领红包，是真的吗', 'Comment/SetRelease');
@@ -116,13 +124,16 @@ describe('comments in the browser', () => {
     await alert.getByText('确定', { exact: true }).click();
     await expect(input(page).inputValue()).resolves.toBe('看广告领红包，是真的吗');
 
-    // A long unbroken text wraps inside the screen.
-    const long = 'x'.repeat(300);
-    await send(page, long, 'Comment/SetRelease');
-    const row = comments(page).locator('[data-testid="comment-group"]').first().getByText(long, { exact: true });
-    await row.waitFor();
-    const box = await row.boundingBox();
-    expect(box && box.x + box.width).toBeLessThanOrEqual(390);
+    // A refused reply keeps its text and its target once the dialog closes.
+    await group(page, '查看全部5条回复>').getByTestId(/^comment-item-\d+$/).nth(1).locator('[dir="auto"]').last().click();
+    const target = await input(page).getAttribute('placeholder');
+    expect(target).toMatch(/^回复:/);
+    await send(page, '回复里的广告', 'Comment/SetReply');
+    await alert.getByText('评论含有违规内容').waitFor();
+    await alert.getByText('确定', { exact: true }).click();
+    await alert.waitFor({ state: 'detached' });
+    await expect(input(page).inputValue()).resolves.toBe('回复里的广告');
+    await expect(input(page).getAttribute('placeholder')).resolves.toBe(target);
     expect(pageErrors).toEqual([]);
   });
 });

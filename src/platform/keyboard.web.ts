@@ -14,6 +14,16 @@ const isTextField = (node: EventTarget | null): boolean => {
   return tag === 'textarea' || (tag === 'input' && !['checkbox', 'radio', 'button', 'submit'].includes((el as HTMLInputElement).type)) || el.isContentEditable;
 };
 
+// A dialog opened over the field takes the focus and gives it back when it
+// closes: the field is still where the user types, so its keyboard stays.
+const inDialog = (node: EventTarget | null): boolean => {
+  const el = node as Element | null;
+  return !!el && typeof el.closest === 'function' && el.closest('[aria-modal="true"]') !== null;
+};
+
+/** Whether focus moving from `from` to `to` puts the keyboard down. */
+export const keyboardGoesDown = (from: EventTarget | null, to: EventTarget | null): boolean => isTextField(from) && !isTextField(to) && !inDialog(to);
+
 const KEEP_ATTRIBUTE = 'data-keeps-keyboard';
 
 // A press on a marked button keeps the focus where it is (the field stays "up").
@@ -38,7 +48,7 @@ export function addKeyboardListeners({ onShow, onHide }: KeyboardListeners): Key
     if (isTextField(event.target)) onShow();
   };
   const focusOut = (event: FocusEvent) => {
-    if (isTextField(event.target) && !isTextField(event.relatedTarget)) onHide();
+    if (keyboardGoesDown(event.target, event.relatedTarget)) onHide();
   };
   document.addEventListener('focusin', focusIn);
   document.addEventListener('focusout', focusOut);

@@ -58,8 +58,7 @@ export async function requestCommentList(f: Id, page: number): Promise<CommentEn
 
 /** The hot main comments, each made safe to draw; none when the payload has no list. */
 export async function requestHotCommentList(f: Id): Promise<CommentEntry[] | undefined> {
-  const payload = payloadOf(await getRequest(API_COMMENT_HOT, { f }));
-  return isRecord(payload) && Array.isArray(payload.lists) ? commentEntriesOf(payload.lists) : undefined;
+  return listsOf(payloadOf(await getRequest(API_COMMENT_HOT, { f })));
 }
 
 /** All replies of one main comment, made safe to draw. */

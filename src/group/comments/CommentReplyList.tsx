@@ -29,6 +29,9 @@ export function mainCommentOf(value: unknown): CommentEntry | null {
 
 const isSub = (comment: CommentEntry) => Number(comment.pid) > 0;
 
+// By id, so a reply sent on top leaves the rows below (and their shown likes) as they are.
+const replyKey = (item: CommentEntry, index: number) => (item.cid === '' ? `_${index}` : String(item.cid));
+
 /** All replies of one main comment (route "CommentReplyList"). */
 export function CommentReplyList({ navigation, route }: CommentScreenProps): React.JSX.Element {
   const params = route?.params;
@@ -100,7 +103,7 @@ export function CommentReplyList({ navigation, route }: CommentScreenProps): Rea
         onRefresh={false}
         style={styles.list}
         renderItem={renderItem}
-        keyExtractor={(item, i) => `${String(item.cid)}_${i}`}
+        keyExtractor={replyKey}
         ListHeaderComponent={header}
         ItemSeparatorComponent={Separator}
         footerRefreshingText={DEFAULT_LOADING_TEXT}

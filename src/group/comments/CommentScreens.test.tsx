@@ -165,6 +165,12 @@ describe('the replies screen', () => {
     await logIn(view);
     await drawUntil(() => screen.queryAllByTestId(/^comment-item-\d+$/).length === count + 1);
     expect(screen.getByText('标题')).toBeTruthy();
+    // A like shown on a reply survives the rows moving down for a sent one.
+    const liked = within(screen.getByTestId(`comment-item-${repliesOf(main)[0].cid}`));
+    const votes = () => liked.getByTestId('comment-item-vote').props.children;
+    const before = Number(votes());
+    fireEvent.press(liked.getByTestId('comment-item-like'));
+    await drawUntil(() => Number(votes()) === before + 1);
     const seen = watch('Comment/SetReply');
     fireEvent(input(), 'focus');
     keyboard('keyboardDidShow');
@@ -173,6 +179,7 @@ describe('the replies screen', () => {
     await drawUntil(() => screen.queryAllByTestId(/^comment-item-\d+$/).length === count + 2);
     expect(seen[0]).toMatchObject({ pid: main.cid, rid: main.cid });
     expect(seen[0].source).toBe(source);
+    expect(Number(within(screen.getByTestId(`comment-item-${repliesOf(main)[0].cid}`)).getByTestId('comment-item-vote').props.children)).toBe(before + 1);
   });
 
   it.each([

@@ -63,9 +63,18 @@ function rangeOf(header, size) {
   return { start, end };
 }
 
+/** The article id of an audio path; `undefined` for a name that is no valid escape. */
+function nameOf(pathname) {
+  try {
+    return decodeURIComponent(pathname.slice(pathname.lastIndexOf('/') + 1, -'.wav'.length));
+  } catch {
+    return undefined;
+  }
+}
+
 function answerAudio(req, res, pathname, state, headers) {
-  const name = decodeURIComponent(pathname.slice(pathname.lastIndexOf('/') + 1, -'.wav'.length));
-  const article = state.catalog.articles.get(name);
+  const name = nameOf(pathname);
+  const article = name === undefined ? undefined : state.catalog.articles.get(name);
   if (!article || !article.voice) {
     res.writeHead(404, headers);
     res.end();

@@ -37,6 +37,7 @@ test('the short audio article answers a WAV as long as its length text, in range
 test('an article without audio, or none at all, has no file', async () => {
   expect((await audio('1001')).status).toBe(404);
   expect((await audio('..%2Fsecret')).status).toBe(404);
+  expect((await audio('%E0%A4')).status).toBe(404);
 });
 
 test.each([

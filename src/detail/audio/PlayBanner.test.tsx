@@ -84,6 +84,16 @@ describe('the audio banner and the seek bar', () => {
     expect(times()).toEqual(['00:03', '04:00']);
   });
 
+  it('keep play when a pause is reported while the banner still asks about an earlier Playing', async () => {
+    await openArticle(A);
+    await act(async () => {
+      trackPlayerStandIn.raise('playback-state', { state: 'playing' });
+      trackPlayerStandIn.raise('playback-state', { state: 'paused' });
+    });
+    await drawTurns(3);
+    expect(screen.getByTestId('play-banner-play')).toBeTruthy();
+  });
+
   it('toggle the article\'s audio from the banner', async () => {
     await openArticle();
     fireEvent.press(screen.getByTestId('play-banner-play'));

@@ -18,10 +18,13 @@ export function watchBannerState(player: TrackPlayer, voiceId: unknown, onPlayin
   const id = voiceId === undefined || voiceId === null ? undefined : String(voiceId);
   let alive = false;
   let subscriptions: Subscription[] = [];
+  // A question still on its way is outdated by any later report.
+  let asking = 0;
   const ask = async () => {
+    const mine = ++asking;
     try {
       const [state, current] = await Promise.all([player.getState(), player.getCurrentTrack()]);
-      if (alive && state === STATE_PLAYING && current !== undefined && current === id) onPlaying(true);
+      if (alive && mine === asking && state === STATE_PLAYING && current !== undefined && current === id) onPlaying(true);
     } catch (error) {
       logger.log('banner player query failed', error);
     }
@@ -33,11 +36,17 @@ export function watchBannerState(player: TrackPlayer, voiceId: unknown, onPlayin
       subscriptions = [
         player.addEventListener(EVENT_STATE, (event) => {
           if (!alive) return;
-          if (event?.state === STATE_PLAYING) void ask();
-          else onPlaying(false);
+          if (event?.state === STATE_PLAYING) {
+            void ask();
+          } else {
+            asking++;
+            onPlaying(false);
+          }
         }),
         player.addEventListener(EVENT_QUEUE_ENDED, (event) => {
-          if (alive && id !== undefined && event?.track === id) onPlaying(false);
+          if (!alive || id === undefined || event?.track !== id) return;
+          asking++;
+          onPlaying(false);
         }),
       ];
     },

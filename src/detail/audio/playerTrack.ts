@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/http/guards';
+import { isRecord, textOf } from '../../core/http/guards';
 import type { TrackRecord } from '../../platform/trackPlayerTypes';
 
 /** The audio of an audio article, as the article page hands it on. */
@@ -15,8 +15,6 @@ export interface VoiceInfo {
 
 /** The track put into the player: `timeleng` in whole seconds (see `timelengSeconds`). */
 export type PlayerTrack = TrackRecord;
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /**
  * Seconds of an "mm:ss" length: 0 without a length text, not a number for a
@@ -35,14 +33,14 @@ const idOf = (value: unknown) => (typeof value === 'string' && value !== '' ? va
 export function toPlayerTrack(voice: unknown): PlayerTrack | undefined {
   if (!isRecord(voice)) return undefined;
   const id = idOf(voice.id);
-  const url = text(voice.url).trim();
+  const url = textOf(voice.url, '').trim();
   if (!id || !/^https?:\/\/[^\s]+$/i.test(url)) return undefined;
   return {
     id,
     url,
-    title: text(voice.title),
-    artist: text(voice.from),
-    artwork: text(voice.thumb),
+    title: textOf(voice.title, ''),
+    artist: textOf(voice.from, ''),
+    artwork: textOf(voice.thumb, ''),
     timeleng: timelengSeconds(voice.timeleng),
   };
 }

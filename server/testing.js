@@ -1,6 +1,6 @@
 /* global beforeEach, afterEach */
 'use strict';
-// Tests only: a fresh stand-in on a free port before each test, and signed GETs to it.
+// Tests only: a fresh stand-in on a free port before each test, and signed calls to it.
 const { computeSignature } = require('./protocol');
 const { createServer } = require('./app');
 
@@ -23,4 +23,15 @@ function signedGet(stand, settings, w, params = {}) {
   return fetch(`${stand.base}index.php?${new URLSearchParams({ ...fields, signature })}`);
 }
 
-module.exports = { standInPerTest, signedGet };
+/** A POST of `w` with a plain JSON body, signed over its fields and the query's. */
+function signedPost(stand, settings, w, body, params = {}) {
+  const query = { w, ...params, timestamp: String(Date.now()), apiver: '1' };
+  const signature = computeSignature({ ...body, ...query }, settings.API_SIGN_PREFIX, settings.API_SIGN_SUFFIX);
+  return fetch(`${stand.base}index.php?${new URLSearchParams({ ...query, signature })}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
+module.exports = { standInPerTest, signedGet, signedPost };

@@ -2,8 +2,7 @@
 'use strict';
 
 const { readSettings } = require('../../config/settings');
-const { computeSignature } = require('../protocol');
-const { signedGet, standInPerTest } = require('../testing');
+const { signedGet, signedPost, standInPerTest } = require('../testing');
 
 const settings = readSettings({});
 const stand = standInPerTest(settings);
@@ -18,15 +17,8 @@ async function get(w, params = {}) {
   return (await signedGet(stand, settings, w, { ...params, token })).json();
 }
 
-/** A POST with a plain JSON body, signed over its fields and the query's. */
 async function post(w, body) {
-  const query = { w, timestamp: String(Date.now()), apiver: '1', token };
-  const signature = computeSignature({ ...body, ...query }, settings.API_SIGN_PREFIX, settings.API_SIGN_SUFFIX);
-  const res = await fetch(`${stand.base}index.php?${new URLSearchParams({ ...query, signature })}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+  const res = await signedPost(stand, settings, w, body, { token });
   return res.json();
 }
 

@@ -3,9 +3,8 @@
 // The comment screens' article on the stand-in, the refused comment and blacklisted authors.
 
 const { readSettings } = require('../../config/settings');
-const { computeSignature } = require('../protocol');
 const { COMMENT_CASES, ODD_AUTHOR } = require('../fixtures/comments');
-const { signedGet, standInPerTest } = require('../testing');
+const { signedGet, signedPost, standInPerTest } = require('../testing');
 
 const settings = readSettings({});
 const stand = standInPerTest(settings);
@@ -20,13 +19,7 @@ beforeEach(() => {
 const get = async (w, params = {}) => (await (await signedGet(stand, settings, w, { ...params, token })).json()).data;
 
 async function post(w, body) {
-  const query = { w, timestamp: String(Date.now()), apiver: '1', token };
-  const signature = computeSignature({ ...body, ...query }, settings.API_SIGN_PREFIX, settings.API_SIGN_SUFFIX);
-  const res = await fetch(`${stand.base}index.php?${new URLSearchParams({ ...query, signature })}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+  const res = await signedPost(stand, settings, w, body, { token });
   return (await res.json()).data;
 }
 

@@ -162,44 +162,42 @@ function createState(settings) {
 
   // Seed comments: a few main comments per article, some with replies.
   const authorOf = (i) => AUTHORS[i % AUTHORS.length];
+  /** One seeded comment by `author`, pushed onto `state.comments`; `fields` add to or override the author's. */
+  const seedComment = (author, fields) => {
+    const comment = {
+      cid: state.nextId(),
+      pid: 0,
+      aid: author.aid,
+      author: encodeURIComponent(author.username),
+      icon: media.avatar(author.aid),
+      level: author.level,
+      location: author.city,
+      city: author.city,
+      source: '',
+      ...fields,
+    };
+    state.comments.push(comment);
+    return comment;
+  };
   for (const article of catalog.articles.values()) {
     const count = article.comments;
     for (let k = 0; k < count; k++) {
       const author = authorOf(article.id + k);
-      const cid = state.nextId();
-      state.comments.push({
-        cid,
-        pid: 0,
-        aid: author.aid,
+      const { cid } = seedComment(author, {
         filename: article.filename,
-        author: encodeURIComponent(author.username),
-        icon: media.avatar(author.aid),
-        level: author.level,
         datetime: ['3分钟前', '25分钟前', '1小时前', '昨天 18:20', '2天前'][k % 5],
         vote: (article.id * (k + 3)) % 40,
         message: encodeURIComponent(COMMENT_TEXTS[(article.id + k) % COMMENT_TEXTS.length]),
-        location: author.city,
-        city: author.city,
-        source: '',
       });
       if (k === 0 && article.id % 2 === 1) {
         for (let r = 0; r < 2; r++) {
-          const replier = authorOf(article.id + k + r + 1);
-          state.comments.push({
-            cid: state.nextId(),
+          seedComment(authorOf(article.id + k + r + 1), {
             pid: cid,
-            aid: replier.aid,
             filename: article.filename,
-            author: encodeURIComponent(replier.username),
-            icon: media.avatar(replier.aid),
-            level: replier.level,
             datetime: '刚刚',
             vote: r,
             message: encodeURIComponent(REPLY_TEXTS[(article.id + r) % REPLY_TEXTS.length]),
             '@': { author: encodeURIComponent(author.username) },
-            location: replier.city,
-            city: replier.city,
-            source: '',
           });
         }
       }
@@ -211,45 +209,23 @@ function createState(settings) {
   // leaves out, and one without a reply block.
   {
     const filename = DETAIL_CASES.hotComments;
-    const seed = (k, vote, fields = {}) => {
-      const author = authorOf(k + 3);
-      const comment = {
-        cid: state.nextId(),
-        pid: 0,
-        aid: author.aid,
+    const seed = (k, vote, fields = {}) =>
+      seedComment(authorOf(k + 3), {
         filename,
-        author: encodeURIComponent(author.username),
-        icon: media.avatar(author.aid),
-        level: author.level,
         datetime: ['10分钟前', '1小时前', '昨天 09:15'][k],
         vote,
         message: encodeURIComponent(COMMENT_TEXTS[(k + 2) % COMMENT_TEXTS.length]),
-        location: author.city,
-        city: author.city,
-        source: '',
         ...fields,
-      };
-      state.comments.push(comment);
-      return comment;
-    };
+      });
     const replies = (main, n) => {
       for (let r = 0; r < n; r++) {
-        const replier = authorOf(r + 5);
-        state.comments.push({
-          cid: state.nextId(),
+        seedComment(authorOf(r + 5), {
           pid: main.cid,
-          aid: replier.aid,
           filename,
-          author: encodeURIComponent(replier.username),
-          icon: media.avatar(replier.aid),
-          level: replier.level,
           datetime: '刚刚',
           vote: r % 3,
           message: encodeURIComponent(REPLY_TEXTS[r % REPLY_TEXTS.length]),
           '@': { author: main.author },
-          location: replier.city,
-          city: replier.city,
-          source: '',
         });
       }
     };
@@ -283,38 +259,21 @@ function createState(settings) {
   state.talks.forEach((talk, i) => {
     for (let k = 0; k < i % 4; k++) {
       const author = authorOf(i + k + 2);
-      const cid = state.nextId();
-      state.comments.push({
-        cid,
-        pid: 0,
-        aid: author.aid,
+      const { cid } = seedComment(author, {
         filename: String(talk.id),
-        author: encodeURIComponent(author.username),
-        icon: media.avatar(author.aid),
-        level: author.level,
         datetime: ['5分钟前', '30分钟前', '2小时前'][k % 3],
         vote: (talk.id * (k + 1)) % 12,
         message: encodeURIComponent(COMMENT_TEXTS[(i + k) % COMMENT_TEXTS.length]),
-        location: author.city,
-        city: author.city,
         source: 'talk',
       });
       if (k === 0) {
-        const replier = authorOf(i + 5);
-        state.comments.push({
-          cid: state.nextId(),
+        seedComment(authorOf(i + 5), {
           pid: cid,
-          aid: replier.aid,
           filename: String(talk.id),
-          author: encodeURIComponent(replier.username),
-          icon: media.avatar(replier.aid),
-          level: replier.level,
           datetime: '刚刚',
           vote: 0,
           message: encodeURIComponent(REPLY_TEXTS[i % REPLY_TEXTS.length]),
           '@': { author: encodeURIComponent(author.username) },
-          location: replier.city,
-          city: replier.city,
           source: 'talk',
         });
       }
@@ -322,7 +281,7 @@ function createState(settings) {
   });
 
   seedOwnData(state, now);
-  seedCommentCases(state, media, AUTHORS);
+  seedCommentCases(seedComment, AUTHORS);
   return state;
 }
 

@@ -9,6 +9,7 @@ import { loginUser } from '../core/globalState';
 import { LoginHeader } from './Login/LoginHeader';
 import { SetPasswordForm } from './Login/SetPasswordForm';
 import { loginStyles as styles } from './Login/loginStyles';
+import { MainButton } from './Login/MainButton';
 import { canAskCode, canSubmit, createResetPswFlow, type ResetPswState } from './resetPswFlow';
 import type { AccountScreenProps } from './screenProps';
 import {
@@ -109,17 +110,9 @@ function renderLogin(state: ResetPswState, flow: Flow, counter: React.RefObject<
           <View style={styles.rule} />
           <CounterButton ref={counter} disabled={!canAskCode(state)} onPress={() => void flow.getMsgCode()} />
         </View>
-        <Button
-          containerStyle={styles.mainButton}
-          disabledContainerStyle={styles.mainButtonDisabled}
-          style={styles.mainButtonText}
-          styleDisabled={styles.mainButtonTextDisabled}
-          disabled={!canSubmit(state)}
-          onPress={() => void flow.checkPhone()}
-          testID="reset-submit"
-        >
+        <MainButton disabled={!canSubmit(state)} onPress={() => void flow.checkPhone()} testID="reset-submit">
           {TEXT_SUBMIT}
-        </Button>
+        </MainButton>
       </View>
     </View>
   );

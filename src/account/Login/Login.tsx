@@ -31,6 +31,7 @@ import {
 import { LoginHeader } from './LoginHeader';
 import { SetPasswordForm } from './SetPasswordForm';
 import { loginStyles as styles } from './loginStyles';
+import { MainButton } from './MainButton';
 
 /** Login by password or SMS code, with the set-password step for an account without one. */
 export function Login({ navigation, route }: AccountScreenProps): React.JSX.Element {
@@ -140,17 +141,9 @@ function renderLogin(
             </Button>
           )}
         </View>
-        <Button
-          containerStyle={styles.mainButton}
-          disabledContainerStyle={styles.mainButtonDisabled}
-          style={styles.mainButtonText}
-          styleDisabled={styles.mainButtonTextDisabled}
-          disabled={!canSubmit}
-          onPress={() => void flow.login()}
-          testID="login-submit"
-        >
+        <MainButton disabled={!canSubmit} onPress={() => void flow.login()} testID="login-submit">
           {submitLabel(state)}
-        </Button>
+        </MainButton>
         <Button containerStyle={styles.switchRow} style={styles.switchText} onPress={() => flow.changeLoginType(false)} testID="login-switch">
           {texts.switchLabel}
           <Image source={arrowPicture} style={styles.switchArrow} />

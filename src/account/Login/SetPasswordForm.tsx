@@ -1,8 +1,8 @@
 import React from 'react';
 import { Text, TextInput, View } from 'react-native';
-import { Button } from '../../components/Button';
 import { TEXT_PSW_AGAIN_PLACEHOLDER, TEXT_PSW_PLACEHOLDER, TEXT_SET_PSW, TEXT_SET_PSW_TITLE } from '../texts';
 import { loginStyles as styles } from './loginStyles';
+import { MainButton } from './MainButton';
 
 export interface SetPasswordFormProps {
   first: string;
@@ -37,17 +37,9 @@ export function SetPasswordForm({ first, second, onFirst, onSecond, canSubmit, o
       <View style={styles.form}>
         {field(first, onFirst, TEXT_PSW_PLACEHOLDER, 'psw-first')}
         {field(second, onSecond, TEXT_PSW_AGAIN_PLACEHOLDER, 'psw-second')}
-        <Button
-          containerStyle={styles.mainButton}
-          disabledContainerStyle={styles.mainButtonDisabled}
-          style={styles.mainButtonText}
-          styleDisabled={styles.mainButtonTextDisabled}
-          disabled={!canSubmit}
-          onPress={onSubmit}
-          testID={`${testID}-set-psw`}
-        >
+        <MainButton disabled={!canSubmit} onPress={onSubmit} testID={`${testID}-set-psw`}>
           {TEXT_SET_PSW}
-        </Button>
+        </MainButton>
       </View>
     </View>
   );

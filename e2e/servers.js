@@ -56,32 +56,35 @@ function openLog(name) {
   return fs.openSync(path.join(dir, name), 'w');
 }
 
-function withLog(name, start) {
+/** startOnFreePort with the server's output in artifacts/logs/NAME. */
+async function startLogged(name, start) {
   const log = openLog(name);
-  return (port) => start(port, ['ignore', log, log]);
+  try {
+    return await startOnFreePort((port) => start(port, ['ignore', log, log]));
+  } catch (error) {
+    throw new Error(`e2e: ${error.message} (see artifacts/logs/${name})`);
+  } finally {
+    fs.closeSync(log); // the server holds its own copy
+  }
 }
 
 /**
  * This worker's servers in the run `runDir`: started (and recorded) on the
  * first call, the same ones on every later call of the worker.
  */
-async function workerServers(runDir, workerId, { env = process.env } = {}) {
+async function workerServers(runDir, workerId) {
   if (!runDir) throw new Error('E2E_RUN_DIR is not set: run through the e2e Jest project');
   const file = path.join(runDir, `worker-${workerId}.json`);
   if (fs.existsSync(file)) return JSON.parse(fs.readFileSync(file, 'utf8'));
 
-  const api = await startOnFreePort(
-    withLog(`e2e-api-${workerId}.log`, (port, stdio) => startApi({ port, env, stdio })),
-  );
+  const api = await startLogged(`e2e-api-${workerId}.log`, (port, stdio) => startApi({ port, stdio }));
   let web;
   try {
-    web = await startOnFreePort(
-      // Beside another preview of this project (npm start, a second worker), hence no lock.
-      withLog(`e2e-web-${workerId}.log`, (port, stdio) => startPreview({ host: HOST, port, env, stdio, bypassLock: true })),
-    );
+    // Beside another preview of this project (npm start, a second worker), hence no lock.
+    web = await startLogged(`e2e-web-${workerId}.log`, (port, stdio) => startPreview({ host: HOST, port, stdio, bypassLock: true }));
   } catch (error) {
     await stopPid(api.pid);
-    throw new Error(`e2e: ${error.message} (logs in artifacts/logs/)`);
+    throw error;
   }
   const servers = { apiUrl: api.url, webUrl: web.url, pids: [api.pid, web.pid] };
   fs.writeFileSync(file, JSON.stringify(servers));

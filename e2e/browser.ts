@@ -3,6 +3,9 @@ import fs from 'fs';
 import path from 'path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { hostResolverRules } = require('./servers') as { hostResolverRules(apiUrl: string): string };
+
 export const VIEWPORT = { width: 390, height: 844 };
 
 const SCREENSHOT_DIR = path.resolve(__dirname, '../artifacts/screenshots');
@@ -17,6 +20,16 @@ export function chromiumPath(env: NodeJS.ProcessEnv = process.env): string {
   throw new Error('chromium not found: set CHROMIUM_PATH or run `sh scripts/install-browser.sh`');
 }
 
+/**
+ * The web build calls the API address it was baked with; the browser resolves
+ * that address to this worker's own stand-in, so every request of the page
+ * (calls, pictures, audio ranges, frames) reaches it unchanged.
+ */
+function standInArgs(env: NodeJS.ProcessEnv = process.env): string[] {
+  const rules = env.E2E_API_URL ? hostResolverRules(env.E2E_API_URL) : '';
+  return rules ? [`--host-resolver-rules=${rules}`] : [];
+}
+
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
@@ -27,6 +40,7 @@ export function launchBrowser(): Promise<Browser> {
       '--disable-component-update',
       '--disable-sync',
       '--no-first-run',
+      ...standInArgs(),
     ],
   });
 }
@@ -61,7 +75,7 @@ export function phonePageForFile(pageErrors: string[]): Page {
   });
 }
 
-/** The web app's address, set by globalSetup.js. */
+/** The web app's address on this worker's preview (e2e/perFile.ts). */
 export function webUrl(pathname = '/'): string {
   const base = process.env.E2E_WEB_URL;
   if (!base) throw new Error('E2E_WEB_URL is not set: run through the e2e Jest project');

@@ -62,6 +62,9 @@ describe('news feed', () => {
     await page.unroute(/Listnews%2FNavList|Listnews\/NavList/);
     await page.reload();
     await row(page, '1001').waitFor({ state: 'visible', timeout: 20_000 });
+    // The cached rows show first; the list asks for no page 2 until the fresh page 1 is in, whose ad rows
+    // stand between the news rows. On a busy machine that can come after a scroll has reached the end.
+    await page.locator('[data-testid="stand-in-kesh-native-ad"]').first().waitFor({ timeout: 20_000 });
   });
 
   it('scrolls to page 2', async () => {

@@ -218,25 +218,37 @@ describe('Task tab roads in the browser', () => {
   it('prints the group switch time and the sizes of the chunks the first open leaves out', async () => {
     const { page } = await open();
     await openTaskTab(page);
-    // Each tab is a press-locked button (1.5 s): a run presses "日常", then "其它" to leave it, and waits out the lock.
+    // Each tab is a press-locked button (1.5 s): a run presses "日常", then "其它" to leave it, each once its own
+    // lock has run out. On a busy machine the lock's timer can run late: a press the tab ignored (its title stays
+    // grey) is pressed again, and the time counts from the press the tab took.
     // Written as text: the test's own transpiled code cannot run inside the page.
     const times = (await page.evaluate(`(async (runs) => {
       const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
       const has = (id) => document.querySelector('[data-testid="' + id + '"]') !== null;
       const tab = (index) => document.querySelector('[data-testid="task-tab-' + index + '"]');
+      const shown = (index) => getComputedStyle(tab(index).querySelector('[dir="auto"]')).color === 'rgb(0, 0, 0)';
       const until = async (done) => {
         while (!done()) await frame();
       };
+      const taken = [-Infinity, -Infinity];
+      const press = async (index, drawn) => {
+        await until(() => performance.now() - taken[index] > 1600);
+        for (;;) {
+          const started = performance.now();
+          tab(index).click();
+          await frame();
+          if (shown(index)) {
+            taken[index] = started;
+            await until(drawn);
+            await frame();
+            return performance.now() - started;
+          }
+        }
+      };
       const out = [];
       for (let i = 0; i < runs; i++) {
-        const started = performance.now();
-        tab(0).click();
-        await until(() => has('task-row-signin'));
-        await frame();
-        out.push(performance.now() - started);
-        tab(1).click();
-        await until(() => !has('task-row-signin'));
-        await until(() => performance.now() - started > 1600);
+        out.push(await press(0, () => has('task-row-signin')));
+        await press(1, () => !has('task-row-signin'));
       }
       return out;
     })(20)`)) as number[];

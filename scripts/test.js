@@ -22,9 +22,11 @@ const STEPS = [
   },
   { name: 'web build', cmd: NODE, args: [bin('vite/bin/vite.js'), 'build'] },
   {
+    // Side by side, each worker with its own servers; half the cores leaves room
+    // for the browsers and servers the workers drive, and for a busy machine.
     name: 'e2e tests',
     cmd: NODE,
-    args: [bin('jest/bin/jest.js'), '--selectProjects', 'e2e', '--runInBand', '--json', '--outputFile', 'build/jest-e2e.json'],
+    args: [bin('jest/bin/jest.js'), '--selectProjects', 'e2e', '--maxWorkers=50%', '--json', '--outputFile', 'build/jest-e2e.json'],
     jestJson: 'build/jest-e2e.json',
   },
   { name: 'android bundle', cmd: NPM, args: ['run', 'bundle:android'] },

@@ -20,8 +20,10 @@ function startApi({ port, env = process.env, stdio } = {}) {
   return spawnNode([API_SERVER], { env: port ? { ...env, PORT: String(port) } : env, stdio });
 }
 
-function startPreview({ host = '127.0.0.1', port = 8080, env = process.env, stdio } = {}) {
-  return spawnNode([VITE, 'preview', '--host', host, '--port', String(port), '--strictPort'], { env, stdio });
+/** `bypassLock` lets it run beside another preview of the project (Vite refuses that by default). */
+function startPreview({ host = '127.0.0.1', port = 8080, env = process.env, stdio, bypassLock = false } = {}) {
+  const args = [VITE, 'preview', '--host', host, '--port', String(port), '--strictPort'];
+  return spawnNode(bypassLock ? [...args, '--bypass-lock'] : args, { env, stdio });
 }
 
 /** Whether something already accepts connections there (a server left running would answer the wait). */

@@ -44,7 +44,7 @@ describe('article records made safe to draw', () => {
     ['a text', '1002', '1002'],
     ['no finite number', Number.NaN, undefined],
     ['no text', { id: 1 }, undefined],
-  ])('reads a comment filename of %s as %p', (_name, filename, kept) => {
+  ])('keeps a comment filename (%s) as text, or drops what is none', (_name, filename, kept) => {
     const [entry] = commentEntriesOf([{ cid: 5, filename, reply: { total: 1, lists: [{ cid: 6, filename }] } }]);
     expect(entry.filename).toBe(kept);
     expect(entry.reply?.lists?.[0].filename).toBe(kept);

@@ -33,8 +33,9 @@ const favourite = (page: Page, f: string) => page.locator(`[data-testid="my-favo
 /** How far right anything in my favourites' rows reaches, and the window's width. */
 const favouritesReach = (page: Page) =>
   page.evaluate(() => {
-    const rows = [...document.querySelectorAll('[data-testid="my-favor"] [data-testid^="news-item-"]')];
-    const right = Math.max(...rows.flatMap((r) => [r, ...r.querySelectorAll('*')]).map((el) => el.getBoundingClientRect().right));
+    const rows = Array.from(document.querySelectorAll('[data-testid="my-favor"] [data-testid^="news-item-"]'));
+    const all = rows.flatMap((r) => [r, ...Array.from(r.querySelectorAll('*'))]);
+    const right = Math.max(...all.map((el) => el.getBoundingClientRect().right));
     return { right, width: window.innerWidth };
   });
 

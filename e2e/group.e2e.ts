@@ -10,6 +10,8 @@ const REFUSED = '免费广告位出租，欢迎联系';
 const OPENED_TALK = '有没有人和我一样，每天睡前都要刷一会儿新闻';
 const TALK_COMMENT = '我也是，不看几条新闻睡不着';
 const COMMENTED = '七条回复的那条在这里'; // a comment cell of the article column
+const FIRST_COMMENT = '第一个来评论，支持一下';
+const NO_COMMENTS = '暂无评论，来发表你的看法吧！';
 
 const text = (page: Page, value: string) => page.getByText(value, { exact: true });
 const group = (page: Page) => screenOf(page, 'Group');
@@ -22,6 +24,7 @@ async function tap(page: Page, target: ReturnType<Page['locator']>): Promise<voi
 
 type DevHandle = { currentRoute(): string | null };
 const currentRoute = (page: Page) => page.evaluate(() => (window as unknown as { __tamo: DevHandle }).__tamo.currentRoute());
+const pressBackKey = (page: Page) => page.evaluate(() => (window as unknown as { __tamo: { pressBackKey(): boolean } }).__tamo.pressBackKey());
 
 /**
  * A sideways drag across the screen's middle (over a row), by mouse or by
@@ -211,6 +214,29 @@ describe('group tab, talks and messages', () => {
       await messages.getByText('暂无数据').waitFor();
       await messages.getByText('清空', { exact: true }).waitFor({ state: 'detached' });
       await screenshot(page, 'group-messages-cleared');
+    });
+
+    it('takes the first comment of the new talk in place of the empty text', async () => {
+      await page.goto(webUrl('/'));
+      await text(page, '我的').click();
+      await text(page, '我的发言').click();
+      await text(page, '我的话题').click();
+      await screenOf(page, 'MyTalk').locator('[data-testid^="news-item-"]').filter({ hasText: TALK }).click();
+      const detail = screenOf(page, 'TalkDetail');
+      await detail.getByTestId('talk-header').getByText(TALK, { exact: false }).waitFor();
+      await detail.getByText(NO_COMMENTS, { exact: true }).waitFor();
+
+      const input = detail.locator('[data-testid="comment-bar-input"]');
+      await input.click();
+      await input.fill(FIRST_COMMENT);
+      await detail.locator('[data-testid="comment-bar-send"]').click();
+      await detail.locator('[data-testid="comment-group"]').first().getByText(FIRST_COMMENT, { exact: true }).waitFor();
+      await detail.getByText(NO_COMMENTS, { exact: true }).waitFor({ state: 'detached' });
+      await screenshot(page, 'group-talk-first-comment');
+
+      await expect(pressBackKey(page)).resolves.toBe(true);
+      await screenOf(page, 'MyTalk').waitFor();
+      await detail.waitFor({ state: 'detached' });
     });
 
     it('deletes the posted talk in "我的话题" from the Me tab', async () => {

@@ -30,6 +30,15 @@ const row = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 /** A cell of my favourites (the feed beneath draws the same articles). */
 const favourite = (page: Page, f: string) => page.locator(`[data-testid="my-favor"] [data-testid="news-item-${f}"]`);
 
+/** How far right anything in my favourites' rows reaches, and the window's width. */
+const favouritesReach = (page: Page) =>
+  page.evaluate(() => {
+    const rows = Array.from(document.querySelectorAll('[data-testid="my-favor"] [data-testid^="news-item-"]'));
+    const all = rows.flatMap((r) => [r, ...Array.from(r.querySelectorAll('*'))]);
+    const right = Math.max(...all.map((el) => el.getBoundingClientRect().right));
+    return { right, width: window.innerWidth };
+  });
+
 /** The wheel at `index` in the open dialog, after it came to rest. */
 async function wheelAt(page: Page, index: number) {
   const wheel = page.locator('[data-testid="wheel-picker"]').nth(index);
@@ -134,7 +143,15 @@ describe('own lists and profile', () => {
   it('deletes two favourites at once', async () => {
     await page.goto(webUrl('/?action=MyFavor'));
     await favourite(page, '1001').waitFor();
+    // Every row fits the window, the three-picture ones too, with and without the tick boxes.
+    await expect(favourite(page, '1001').locator('[data-testid="item-image"]').count()).resolves.toBe(3);
+    const plain = await favouritesReach(page);
+    expect(plain.right).toBeLessThanOrEqual(plain.width);
     await row(page, 'own-list-edit').click();
+    await favourite(page, '1001').locator('[data-testid="news-item-checkbox"]').waitFor();
+    const editing = await favouritesReach(page);
+    expect(editing.right).toBeLessThanOrEqual(editing.width);
+    await screenshot(page, 'ownlists-favor-editing');
     await favourite(page, '1001').click();
     await favourite(page, '4002').click();
     await text(page, '删除(2)').click();

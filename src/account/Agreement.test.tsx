@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 import { drawUntil } from '../test/draw';
 import { fakeNavigation, renderScreen } from '../test/render';
 import { standInForFile } from '../test/standIn';
@@ -17,6 +17,19 @@ describe('Agreement', () => {
   ])('%j shows %s', async (params, heading) => {
     openAgreement(params);
     await drawUntil(() => screen.queryByText(heading) !== null);
+  });
+
+  it("shows the text selectable, its paragraphs indented, without the server's page layout", async () => {
+    api.overrideRoute('Agreement/GetAgreement', (ctx) =>
+      ctx.ok({ cont: '<h3>标题</h3><p style="width: 800px; margin: 0 40px; display: none; position: absolute">第一条</p><p><b>加粗</b>开头</p>' }),
+    );
+    openAgreement({ atype: 1 });
+    await drawUntil(() => screen.queryByText('\u3000\u3000第一条') !== null);
+    expect(screen.getByText('\u3000\u3000第一条').props.selectable).toBe(true);
+    expect(screen.getByText('标题')).toBeTruthy();
+    expect(screen.getByText('加粗')).toBeTruthy();
+    const style = StyleSheet.flatten(screen.getAllByTestId('p')[0].props.style);
+    for (const name of ['width', 'marginLeft', 'marginRight', 'display', 'position']) expect(style).not.toHaveProperty(name);
   });
 
   it('opens nothing from a link inside the text', async () => {

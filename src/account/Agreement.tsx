@@ -4,6 +4,7 @@ import { AppColors } from '../components/colors';
 import { ErrorDialog } from '../components/ErrorDialog';
 import { newsFont } from '../components/fonts';
 import { HtmlView } from '../components/HtmlView';
+import { indentParagraphs, SERVER_LAYOUT_IGNORED } from '../components/htmlInputs';
 import { NavigationBar } from '../components/NavigationBar';
 import { requestGetAppAgreement } from '../core/services/appConfigService';
 import { agreementHtml, agreementType } from './agreementType';
@@ -27,7 +28,7 @@ const TAGS_STYLES = {
   p: { marginTop: 10 },
 } as const;
 
-/** One of the legal texts, as the server's HTML, drawn as native elements; its links open nothing. */
+/** One of the legal texts, as the server's HTML, drawn as native elements, selectable, paragraphs indented; its links open nothing. */
 export function Agreement({ route }: AccountScreenProps): React.JSX.Element {
   const [html, setHtml] = useState('');
   const { width } = useWindowDimensions();
@@ -38,7 +39,7 @@ export function Agreement({ route }: AccountScreenProps): React.JSX.Element {
     requestGetAppAgreement(atype).then(
       (payload) => {
         const cont = agreementHtml(payload);
-        if (live && cont !== null) setHtml(cont);
+        if (live && cont !== null) setHtml(indentParagraphs(cont));
       },
       (error) => {
         if (live) ErrorDialog.show(error);
@@ -54,7 +55,16 @@ export function Agreement({ route }: AccountScreenProps): React.JSX.Element {
       <NavigationBar close />
       <ScrollView>
         <View style={styles.body} testID="agreement-body">
-          {html !== '' ? <HtmlView html={html} contentWidth={Math.max(0, width - 24)} baseStyle={BASE_STYLE} tagsStyles={TAGS_STYLES} /> : null}
+          {html !== '' ? (
+            <HtmlView
+              html={html}
+              contentWidth={Math.max(0, width - 24)}
+              baseStyle={BASE_STYLE}
+              tagsStyles={TAGS_STYLES}
+              ignoredStyles={SERVER_LAYOUT_IGNORED}
+              selectable
+            />
+          ) : null}
         </View>
         <View style={styles.end} />
       </ScrollView>

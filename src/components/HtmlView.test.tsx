@@ -1,6 +1,7 @@
 import { Image, Linking, StyleSheet, Text, type View } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { HtmlView, type HtmlViewProps } from './HtmlView';
+import { SERVER_LAYOUT_IGNORED } from './htmlInputs';
 
 // Phones bundle the renderer's TypeScript sources (its "react-native" entry);
 // plain Jest and the web build take its CommonJS build. Test what phones run.
@@ -36,6 +37,22 @@ describe('HtmlView', () => {
     expect(styleOf('大字')).not.toHaveProperty('fontFamily');
     const blocks = screen.getAllByTestId('p').map((p) => StyleSheet.flatten(p.props.style) ?? {});
     expect(blocks[1]).not.toHaveProperty('left');
+  });
+
+  it("drops the server's sizes, margins, display and position when told to, and keeps its colours", async () => {
+    const html =
+      '<div style="width: 800px; height: 900px; max-width: 900px; display: flex; position: absolute">' +
+      '<p style="margin: 10px 30px; display: none; color: #f00">正文</p></div>';
+    const layout = ['width', 'height', 'maxWidth', 'display', 'position', 'marginLeft', 'marginRight'];
+    const blockStyles = () => ['div', 'p'].map((id) => StyleSheet.flatten(screen.getByTestId(id, { includeHiddenElements: true }).props.style) ?? {});
+    // Without the list the server's layout reaches the blocks.
+    await draw({ html });
+    expect(blockStyles().flatMap(Object.keys)).toEqual(expect.arrayContaining(['width', 'height', 'maxWidth', 'display', 'marginLeft']));
+    screen.unmount();
+
+    await draw({ html, ignoredStyles: SERVER_LAYOUT_IGNORED });
+    for (const style of blockStyles()) for (const name of layout) expect(style).not.toHaveProperty(name);
+    expect(styleOf('正文')).toMatchObject({ color: '#f00' });
   });
 
   it('follows a change of the base size, as when the reader picks a bigger font', async () => {

@@ -5,7 +5,8 @@ import { windowSize } from '../platform/safeArea';
 import { feedImageSource } from './feedImage';
 
 const { width: START_WIDTH } = windowSize();
-const DEFAULT_IMAGE_WIDTH = START_WIDTH / 3 - 12;
+/** A feed picture's width unless its caller sizes it: a third of the window at start, less 12. */
+export const DEFAULT_IMAGE_WIDTH = START_WIDTH / 3 - 12;
 
 /** A feed picture over the default picture, which shows while it loads and when there is none. */
 export function ItemImage({ imgUrl, style }: { imgUrl?: string; style?: StyleProp<ImageStyle> }): React.JSX.Element {

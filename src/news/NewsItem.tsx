@@ -18,7 +18,7 @@ import { newsFont } from '../components/fonts';
 import { dismissAlertDialog, showAlertDialog, useGlobal } from '../components/GlobalProvider';
 import type { NewsEntry } from '../core/types';
 import { windowSize } from '../platform/safeArea';
-import { ItemImage } from './ItemImage';
+import { DEFAULT_IMAGE_WIDTH, ItemImage } from './ItemImage';
 import { newsCellKind, newsTarget } from './newsCells';
 import { newsCellLock } from './pressLock';
 import { RM_DIALOG_OPTION_HEIGHT } from './rmNewsOption';
@@ -106,8 +106,11 @@ export function ThreeImageTitle({ info, style, onItemClosePress }: KindProps): R
     <View style={[style, styles.padded]}>
       <ItemTitle text={info.stitle} />
       <View style={[styles.threeImages, styles.gap10]}>
+        {/* Each picture is at most the default size; a narrower row (beside a tick box) shrinks all three alike. */}
         {[0, 1, 2].map((i) => (
-          <ItemImage key={i} imgUrl={urls[i]} style={styles.framed} />
+          <View key={i} style={styles.threeSlot}>
+            <ItemImage imgUrl={urls[i]} style={[styles.framed, styles.fill]} />
+          </View>
         ))}
       </View>
       <View style={styles.gap10}>{infoBarOf(info, onItemClosePress)}</View>
@@ -221,7 +224,9 @@ const styles = StyleSheet.create({
   between: { justifyContent: 'space-between' },
   title: { fontSize: newsFont.titleSize, lineHeight: newsFont.titleSize + 5, letterSpacing: 0, color: baseColors.mainFontColor },
   framed: { borderWidth: 2, borderColor: '#ffffff' },
-  threeImages: { flexDirection: 'row', justifyContent: 'space-between' },
+  threeImages: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  threeSlot: { flexBasis: DEFAULT_IMAGE_WIDTH, flexGrow: 0, flexShrink: 1, aspectRatio: 1 / 0.6 },
+  fill: { width: '100%', height: '100%' },
   oneImageText: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
   infoBar: { height: 16, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   info: { fontSize: newsFont.infoSize, color: baseColors.mainFontColor },

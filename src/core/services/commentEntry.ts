@@ -3,9 +3,10 @@ import type { CommentEntry } from '../types';
 import { idOf } from './newsEntry';
 
 // Comment records as rows may draw them: texts only when texts, ids and counts
-// as texts or numbers, a reply block only as a record with a list of records.
+// as texts or numbers, the filename always as text, a reply block only as a
+// record with a list of records.
 
-const TEXTS = ['filename', 'author', 'icon', 'datetime', 'message', 'location'] as const;
+const TEXTS = ['author', 'icon', 'datetime', 'message', 'location'] as const;
 const IDS = ['cid', 'pid', 'aid', 'level', 'vote'] as const;
 
 /** One comment made safe to draw; its replies (when it has a reply block) likewise. */
@@ -21,6 +22,10 @@ export function commentEntryOf(record: PlainRecord, depth = 0): CommentEntry {
     if (id === undefined) delete out[key];
     else out[key] = id;
   }
+  // The article or talk a comment belongs to: likes and task credits send it as text.
+  const filename = typeof record.filename === 'number' && Number.isFinite(record.filename) ? String(record.filename) : textOf(record.filename);
+  if (filename === undefined) delete out.filename;
+  else out.filename = filename;
   const at = record['@'];
   if (isRecord(at) && typeof at.author === 'string') out['@'] = { author: at.author };
   else delete out['@'];

@@ -38,6 +38,18 @@ describe('article records made safe to draw', () => {
     expect(newsDetailMoreOf(null)).toEqual({ list: [], ad: { list: [] } });
   });
 
+  // Likes and the once-per-talk credit send the filename on; a number would be lost on the way.
+  it.each([
+    ['a number', 70004, '70004'],
+    ['a text', '1002', '1002'],
+    ['no finite number', Number.NaN, undefined],
+    ['no text', { id: 1 }, undefined],
+  ])('keeps a comment filename (%s) as text, or drops what is none', (_name, filename, kept) => {
+    const [entry] = commentEntriesOf([{ cid: 5, filename, reply: { total: 1, lists: [{ cid: 6, filename }] } }]);
+    expect(entry.filename).toBe(kept);
+    expect(entry.reply?.lists?.[0].filename).toBe(kept);
+  });
+
   it('keeps comment texts as texts and only record replies', () => {
     const [entry] = commentEntriesOf([
       null,

@@ -1,5 +1,6 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions } from 'react-native';
+import { SERVER_LAYOUT_STYLES } from '../../components/htmlInputs';
 import {
   changeNewsDetailFontModel,
   getNewsDetailFontModel,
@@ -13,7 +14,6 @@ import { ErrorMsg } from './SimpleBlocks';
 
 // The article's HTML body in the reader's font size.
 
-const IGNORED_STYLES = ['width', 'height', 'alt', 'font-family', 'max-width', 'margin', 'display', 'position'];
 const TAGS_STYLES = {
   img: { marginBottom: 10, borderRadius: 5, alignSelf: 'center' },
   p: { marginBottom: 10 },
@@ -99,7 +99,7 @@ export function HtmlContent({ text, custProps, onHtmlRef, onContentRef }: HtmlCo
         imagesMaxWidth={Dimensions.get('window').width - 24}
         onLinkPress={() => undefined}
         debug={false}
-        ignoredStyles={IGNORED_STYLES}
+        ignoredStyles={SERVER_LAYOUT_STYLES}
         containerStyle={CONTAINER_STYLE}
         tagsStyles={TAGS_STYLES}
         baseFontStyle={baseFontStyleOf(fontSizeModel)}

@@ -1,5 +1,6 @@
 import type { NewsDetailRecord, NewsEntry } from '../../core/types';
 import { articleBlocks, buildMoreList, moreStepsOf, relatedWithAd, removeMoreRow, uniqueIds, type ArticleHandlers } from './blocks';
+import { createTopOffset } from './topOffset';
 
 const handlers: ArticleHandlers = {
   addTopOffset: jest.fn(),
@@ -69,6 +70,25 @@ describe('the blocks of a loaded article', () => {
     for (const id of ['newtitle', 'title_up_ad_u1', 'title_down_ad_d1']) (list.find((b) => b.id === id)?.params.onLayout as (e: unknown) => void)(layout);
     expect((handlers.addTopOffset as jest.Mock).mock.calls.map((c) => c[0])).toEqual(['newtitle', 'title_up_ad_u1', 'title_down_ad_d1']);
     expect(list.find((b) => b.id === 'show_all_down_ad_s1')?.params.onLayout).toBeUndefined();
+  });
+
+  it('report each of several title ads with one code under its own id, so all of them count above the body', () => {
+    const topOffset = createTopOffset();
+    const reported: string[] = [];
+    const counting: ArticleHandlers = {
+      ...handlers,
+      addTopOffset: (id, event) => {
+        reported.push(id);
+        topOffset.set(id, event.nativeEvent?.layout?.height);
+      },
+    };
+    const ad = { titleUp: [slot('x'), slot('x')], titleDown: [slot('x'), slot('x_1'), slot('x')] };
+    const list = articleBlocks(record({ ad }), '7', false, counting);
+    const reporting = list.filter((b) => b.params.onLayout);
+    for (const block of reporting) (block.params.onLayout as (e: unknown) => void)({ nativeEvent: { layout: { height: 300 } } });
+    expect(reported).toEqual(reporting.map((b) => b.id));
+    expect(new Set(reported).size).toBe(6);
+    expect(topOffset.total()).toBe(1800);
   });
 });
 

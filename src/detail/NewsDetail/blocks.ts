@@ -71,9 +71,11 @@ export function articleBlocks(record: NewsDetailRecord, filename: string, sound:
   const cont = record.cont ?? {};
   const ad = record.ad ?? {};
   const blocks: ArticleBlock[] = [];
+  // Ads with the same code get their final ids here, so each reports its height under its own.
+  const adIds = new Set<string>();
   const adBlocks = (list: AdInfo[] | undefined, prefix: string, top: number, reportsLayout: boolean) => {
     (list ?? []).forEach((slot, i) => {
-      const id = `${prefix}${slot.code}`;
+      const id = claimId(adIds, `${prefix}${slot.code}`);
       const params: Record<string, unknown> = { adInfo: withPriority(slot, top - i), onAdExposeFinished: handlers.onAdExposeFinished };
       if (reportsLayout) params.onLayout = (event: LayoutReport) => handlers.addTopOffset(id, event);
       blocks.push({ view: VIEW_AD, params, id });
@@ -160,16 +162,17 @@ export function moreStepsOf(config: unknown): number {
 export function uniqueIds(existing: ArticleBlock[], added: ArticleBlock[]): ArticleBlock[] {
   const taken = new Set(existing.map((b) => b.id));
   return added.map((block) => {
-    if (!taken.has(block.id)) {
-      taken.add(block.id);
-      return block;
-    }
-    let n = 1;
-    while (taken.has(`${block.id}_${n}`)) n++;
-    const id = `${block.id}_${n}`;
-    taken.add(id);
-    return { ...block, id };
+    const id = claimId(taken, block.id);
+    return id === block.id ? block : { ...block, id };
   });
+}
+
+/** `id`, or `id` with "_" and the first count that `taken` lacks; the result joins `taken`. */
+function claimId(taken: Set<string>, id: string): string {
+  let free = id;
+  for (let n = 1; taken.has(free); n++) free = `${id}_${n}`;
+  taken.add(free);
+  return free;
 }
 
 /** The list without the "more" rows of the cell view `cellView` whose entry is `rfilename`. */

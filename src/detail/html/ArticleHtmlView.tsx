@@ -4,10 +4,10 @@ import moreStrip from '../../../imgs/detail_content_more.png';
 import { KeshNativeAd } from '../../ads/KeshNativeAd';
 import baseColors from '../../components/colors';
 import { HtmlView, type BlockLayout } from '../../components/HtmlView';
+import { ignoredStylesOf, indentParagraphs } from '../../components/htmlInputs';
 import { clock, type TimerHandle } from '../../platform/clock';
 import { logger } from '../../platform/logger';
 import { SHOW_ALL } from '../texts';
-import { ignoredStylesOf, indentParagraphs } from './htmlInputs';
 import { createLineExposure, type ExposedLine, type ExposingLine } from './lineExposure';
 
 // The article body: the kit's HTML view (sanitised, links inert) with what

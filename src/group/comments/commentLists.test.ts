@@ -70,6 +70,19 @@ describe('comment paging', () => {
     expect(asked).toEqual([1, 2, 2]);
   });
 
+  it.each<[string, CommentEntry[], (rows: CommentEntry[]) => CommentEntry[], number]>([
+    ['the first comment of an empty list ends the empty state', [], (rows) => insertSent(rows, c(9)), RefreshState.NoMoreData],
+    ['a reply to a comment not shown changes nothing', [], (rows) => insertSent(rows, c(9, { pid: 4 })), RefreshState.EmptyData],
+    ['a comment over shown rows keeps the footer', [c(1)], (rows) => insertSent(rows, c(9)), RefreshState.Idle],
+  ])('an edit: %s', async (_name, first, change, after) => {
+    const { p, answers } = pager();
+    p.request(1);
+    answers[0].resolve(first);
+    await flush();
+    p.edit(change);
+    expect(p.state().refreshState).toBe(after);
+  });
+
   it('drops answers after it was disposed', async () => {
     const { p, answers } = pager();
     p.request(1);

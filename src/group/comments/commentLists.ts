@@ -90,7 +90,9 @@ export function createCommentPager(deps: PagerDeps) {
     edit(change: (rows: CommentEntry[]) => CommentEntry[]): void {
       const rows = change(state.rows);
       if (rows === state.rows) return;
-      state = { ...state, rows };
+      // The first comment of an empty list: the empty-state footer goes with it.
+      const refreshState = state.refreshState === RefreshState.EmptyData && rows.length > 0 ? RefreshState.NoMoreData : state.refreshState;
+      state = { ...state, rows, refreshState };
       if (!disposed) deps.onChange(state);
     },
     dispose(): void {

@@ -81,7 +81,7 @@ function AuthorHeader({ pic, level, name, city, time }: { pic: string; level: Le
   return (
     <View style={styles.header}>
       <View style={styles.avatarBox}>
-        <CommentUserIcon level={level} userIcon={pic} size="small" />
+        <CommentUserIcon level={level} userIcon={pic} />
       </View>
       <View style={styles.headerText}>
         <Text style={styles.name} numberOfLines={1}>

@@ -15,7 +15,7 @@ export function TalkHeader({ info }: { info: TalkEntry }): React.JSX.Element {
     <View testID="talk-header">
       <View style={styles.row}>
         <View style={styles.avatarBox}>
-          <CommentUserIcon level={info.level} userIcon={textOf(info.icon)} size="small" />
+          <CommentUserIcon level={info.level} userIcon={textOf(info.icon)} />
         </View>
         <View style={styles.user}>
           <Text style={styles.name} numberOfLines={1}>

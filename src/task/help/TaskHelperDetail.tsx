@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import { paramText, type RouteParams } from '../../app/routeParams';
 import { Button } from '../../components/Button';
 import { HtmlView } from '../../components/HtmlView';
+import { SERVER_LAYOUT_IGNORED } from '../../components/htmlInputs';
 import { NavigationBar } from '../../components/NavigationBar';
 import { requestHelperDetail } from '../../core/services/taskService';
 import { HELP_CLICK_HERE, HELP_STILL_STUCK } from '../taskTabTexts';
@@ -57,7 +58,7 @@ export function TaskHelperDetail({ navigation, route }: TaskHelperDetailProps): 
       <ScrollView>
         <Text style={styles.heading}>{info?.title ?? ''}</Text>
         <View style={styles.textBox} testID="help-detail-text">
-          {content ? <HtmlView html={content} contentWidth={boxWidth - 25} baseStyle={BASE_STYLE} tagsStyles={tagsStyles} /> : null}
+          {content ? <HtmlView html={content} contentWidth={boxWidth - 25} baseStyle={BASE_STYLE} tagsStyles={tagsStyles} ignoredStyles={SERVER_LAYOUT_IGNORED} /> : null}
         </View>
         <View style={styles.more}>
           <Text style={styles.moreText}>{HELP_STILL_STUCK}</Text>

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { drawTurns, drawUntil } from '../../test/draw';
 import { fakeNavigation, renderScreen } from '../../test/render';
 import { standInForFile } from '../../test/standIn';
@@ -35,6 +36,15 @@ describe('help centre', () => {
     await drawUntil(() => screen.queryByText('第一段') !== null);
     expect(screen.queryByText('第二段')).toBeNull();
     expect(screen.getByText('帮助')).toBeTruthy();
+  });
+
+  it("draws the topic's text unselectable, not indented, without the server's page layout", async () => {
+    api.overrideRoute('Help/GetHelpCont', (ctx) => ctx.ok([{ cont: '<p style="width: 800px; max-width: 900px; margin-left: 40px; display: none">说明</p>' }]));
+    renderScreen(<TaskHelperDetail navigation={fakeNavigation()} route={{ params: { info: { id: 3, title: '临时积分是什么？' } } }} />);
+    await drawUntil(() => screen.queryByText('说明') !== null);
+    expect(screen.getByText('说明').props.selectable).toBe(false);
+    const style = StyleSheet.flatten(screen.getByTestId('p').props.style);
+    for (const name of ['width', 'maxWidth', 'marginLeft', 'display']) expect(style).not.toHaveProperty(name);
   });
 
   it('asks for nothing without an entry record', async () => {

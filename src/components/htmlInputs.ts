@@ -1,4 +1,6 @@
-// Inputs of the article's HTML view turned into what the kit's HTML view takes.
+// Inputs that the HTML views of the app (article body, help topics,
+// agreements) share, in the form the kit's HTML view takes.
+import type { CSSPropertyNameList } from '@native-html/render';
 
 const INDENT = '\u3000\u3000';
 
@@ -25,3 +27,13 @@ export function ignoredStylesOf(names: readonly string[] | undefined): string[] 
   }
   return out;
 }
+
+/**
+ * Inline styles of the server's HTML that every HTML view drops (CSS names):
+ * sizes, margins, display and position written for a web page would push
+ * the text out of its box or hide it.
+ */
+export const SERVER_LAYOUT_STYLES: readonly string[] = ['width', 'height', 'alt', 'font-family', 'max-width', 'margin', 'display', 'position'];
+
+/** `SERVER_LAYOUT_STYLES` as the kit's HTML view takes them; one array, so its style engine is built once. */
+export const SERVER_LAYOUT_IGNORED = ignoredStylesOf(SERVER_LAYOUT_STYLES) as CSSPropertyNameList;

@@ -1,4 +1,4 @@
-import { sanitizeHtml } from '../../components/sanitizeHtml';
+import { sanitizeHtml } from './sanitizeHtml';
 import { ignoredStylesOf, indentParagraphs } from './htmlInputs';
 
 const TARGET = 'http://127.0.0.1:8787/hostile/x';

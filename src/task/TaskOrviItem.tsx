@@ -12,7 +12,7 @@ import { CLAIMED, COUNTER_UNIT, GO_CLAIM, GO_CLAIM_WAITING } from './texts';
 // One progress card of a reading task: title, count, claim pill and pip bar.
 // It claims nothing: its pill leads to the Task screen, whose rows claim.
 
-export const ROUTE_TASK = 'Task' as const;
+export const ROUTE_TASK = 'Task';
 
 export interface TaskOrviItemProps {
   taskName?: string | null;

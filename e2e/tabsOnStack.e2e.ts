@@ -70,6 +70,7 @@ describe('tabs opened from a screen on the stack', () => {
     await screenOf(page, 'Search').waitFor();
     await openLink(page, 'tamo://open?action=Group');
     await waitForRoute(page, 'Group');
+    await byId(page, 'group-post-talk').waitFor();
     await screenOf(page, 'Search').waitFor({ state: 'detached' });
     await expectOneTabBar(page);
     await screenshot(page, 'tabs-on-stack-link');
@@ -96,6 +97,7 @@ describe('tabs opened from a screen on the stack', () => {
     // A tab by the hash lands on the home tabs too.
     await setHash(page, '#?action=Me');
     await waitForRoute(page, 'Me');
+    await screenOf(page, 'Me').waitFor();
     await screenOf(page, 'Search').waitFor({ state: 'detached' });
     await expectOneTabBar(page);
     expect(await backThroughTabs(page, 'Search')).toEqual(['News']);
@@ -114,6 +116,7 @@ describe('tabs opened from a screen on the stack', () => {
     await byId(page, 'talk-post-input').fill('今天早上跑了五公里感觉很好');
     await byId(page, 'talk-post-publish').click();
     await waitForRoute(page, 'Group');
+    await byId(page, 'group-post-talk').waitFor();
     await screenOf(page, 'TalkPost').waitFor({ state: 'detached' });
     await expectOneTabBar(page);
     await screenshot(page, 'tabs-on-stack-talk-posted');

@@ -17,18 +17,18 @@ describe('first-run pager', () => {
     expect(screen.getByText('欢迎进入')).toBeTruthy();
   });
 
-  it('clears the native flag, slides out over 500 ms, then replaces itself with the tabs', () => {
+  it('clears the native flag, slides out over 500 ms, then goes back to the tabs', () => {
     const removeFlag = jest.spyOn(upgradeApp, 'removeShowAppGuideFlag').mockImplementation(() => undefined);
-    const replace = jest.fn();
-    render(<AppGuide navigation={{ replace }} />);
+    const popTo = jest.fn();
+    render(<AppGuide navigation={{ popTo }} />);
     fireEvent.press(screen.getByTestId('app-guide-enter'));
     fireEvent.press(screen.getByTestId('app-guide-enter'));
     expect(removeFlag).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(400));
-    expect(replace).not.toHaveBeenCalled();
+    expect(popTo).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(200));
-    expect(replace).toHaveBeenCalledWith('HomeTabs');
-    expect(replace).toHaveBeenCalledTimes(1);
+    expect(popTo).toHaveBeenCalledWith('HomeTabs');
+    expect(popTo).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('app-guide')).toBeNull();
   });
 });

@@ -18,7 +18,7 @@ const WINDOW_HEIGHT = Dimensions.get('window').height;
 const BUTTON_TOP = WINDOW_HEIGHT * 0.88;
 
 interface Navigation {
-  replace?: (name: string) => void;
+  popTo?: (name: 'HomeTabs') => void;
 }
 
 /** The first-run pager: five launch pictures, the last with the button that enters the app. */
@@ -30,8 +30,9 @@ export function AppGuide({ navigation }: { navigation?: Navigation }): React.JSX
     removeShowAppGuideFlag();
     Animated.timing(transX, { toValue: 1, duration: GUIDE_SLIDE_MS, useNativeDriver: false }).start(() => {
       setHide(true);
-      // Replaced, so back never returns to the pager.
-      navigation?.replace?.('HomeTabs');
+      // Back to the tabs the pager was opened over (in its place when there are
+      // none): back never returns to the pager, nor to a second copy of the tabs.
+      navigation?.popTo?.('HomeTabs');
     });
   };
 

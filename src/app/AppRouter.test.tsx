@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { Analytics } from '../core/analytics';
 import { recordingStore, resetAppState } from '../test/store';
@@ -152,5 +152,62 @@ describe('router', () => {
     expect(stack()).toEqual(['HomeTabs', 'NewsDetail a1', 'NewsDetail a2']);
     await act(async () => navigationRef.goBack());
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ filename: 'a1' });
+  });
+});
+
+describe('routes already on the stack', () => {
+  const stack = () => navigationRef.getRootState()!.routes.map((r) => r.name);
+  const open = async (name: string, params?: object) => {
+    await act(async () => {
+      openRoute(name, params);
+    });
+  };
+
+  it.each(['News', 'Group', 'Me'])('a link to the %s tab lands on the home tabs below the stack screens', async (tab) => {
+    renderRouter([]);
+    await screen.findByTestId('screen-News');
+    await open('Search');
+    await open('About');
+    await open(tab, { action: tab });
+    await screen.findByTestId(`screen-${tab}`);
+    expect(stack()).toEqual(['HomeTabs']);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(tab);
+  });
+
+  it('a link to a screen that is already on the stack goes back to it with the new fields', async () => {
+    renderRouter([]);
+    await screen.findByTestId('screen-News');
+    await open('About', { from: 'first' });
+    await open('Feedback');
+    await open('Search');
+    await open('About', { from: 'second' });
+    expect(stack()).toEqual(['HomeTabs', 'About']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ from: 'second' });
+  });
+
+  it('a link to the home tabs themselves closes the screens above them', async () => {
+    renderRouter([]);
+    await screen.findByTestId('screen-News');
+    await open('Me');
+    await open('Search');
+    await open('HomeTabs', { action: 'HomeTabs' });
+    expect(stack()).toEqual(['HomeTabs']);
+    // The tab that was open stays.
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Me');
+  });
+
+  it('the first-run pager opened by a link enters the tabs it lies over', async () => {
+    renderRouter([]);
+    await screen.findByTestId('screen-News');
+    await open('AppGuid');
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(await screen.findByTestId('app-guide-enter'));
+      await act(async () => void jest.advanceTimersByTime(1000));
+    } finally {
+      jest.useRealTimers();
+    }
+    await waitFor(() => expect(stack()).toEqual(['HomeTabs']));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('News');
   });
 });

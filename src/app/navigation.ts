@@ -29,7 +29,7 @@ export type OpenableRoute = RouteName | TabName;
 /** What screens and cells need of a navigation prop. */
 export interface NavigationLike {
   push?: (route: OpenableRoute, params?: Record<string, unknown>) => void;
-  navigate: (route: OpenableRoute, params?: Record<string, unknown>) => void;
+  navigate: (route: OpenableRoute, params?: Record<string, unknown>, options?: { pop?: boolean }) => void;
 }
 
 /** Pushes a new screen where the stack offers it, else navigates. */
@@ -37,6 +37,24 @@ export function pushRoute(navigation: NavigationLike | undefined, route: Openabl
   if (!navigation) return;
   if (navigation.push) navigation.push(route, params);
   else navigation.navigate(route, params);
+}
+
+/**
+ * Opens a route that may already be on the stack by going back to it there:
+ * the screens above it close. This navigator's `navigate` would push a second
+ * copy instead. A route not on the stack is pushed.
+ */
+export function returnTo(navigation: NavigationLike | undefined, route: OpenableRoute, params?: Record<string, unknown>): void {
+  navigation?.navigate(route, params, { pop: true });
+}
+
+/**
+ * Opens a bottom tab on the home tabs at the bottom of the stack: the screens
+ * above them close, so back never shows the screen the tab was opened from nor
+ * a second copy of the tabs.
+ */
+export function openHomeTab(navigation: NavigationLike | undefined, tab: TabName, params?: Record<string, unknown>): void {
+  returnTo(navigation, 'HomeTabs', params ? { screen: tab, params } : { screen: tab });
 }
 
 /**

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
-import type { RootStackParamList } from './navigation';
-import { isOpenableRoute, isTabOnlyRoute, type RouteName, type TabName } from './routeNames';
+import { openHomeTab, returnTo, type NavigationLike, type RootStackParamList } from './navigation';
+import { isOpenableRoute, isTabOnlyRoute, type RouteName } from './routeNames';
 
 // The router's one container handle, for code outside the screens (deep links,
 // root dialogs, floating guides). A route asked for before the container is
@@ -10,12 +10,18 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 let pending: { name: string; params?: object } | undefined;
 
+// The container's handle as the navigation helpers take it; link-borne parameters are any record.
+const rootNavigation: NavigationLike = {
+  navigate: (route, params, options) => (navigationRef.navigate as (...args: unknown[]) => void)(route, params, options),
+};
+
 function navigateNow(name: string, params?: object): void {
-  // Tabs sit one level down, below "HomeTabs".
-  // Names were checked against the route table; link-borne parameters are any record.
-  const navigate = navigationRef.navigate as (route: RouteName, params?: object) => void;
-  if (isTabOnlyRoute(name)) navigate('HomeTabs', { screen: name as TabName, params });
-  else navigate(name as RouteName, params);
+  // A route named from outside the screens is gone back to where it already is
+  // on the stack, a tab on the home tabs that are there. Names were checked
+  // against the route table.
+  const fields = params as Record<string, unknown> | undefined;
+  if (isTabOnlyRoute(name)) openHomeTab(rootNavigation, name, fields);
+  else returnTo(rootNavigation, name as RouteName, fields);
 }
 
 /** Opens a route by name; a name that no route answers opens nothing. Returns whether it was opened or kept. */

@@ -62,7 +62,7 @@ export function isStackRoute(name: unknown): name is RouteName {
 }
 
 /** A tab that is not also a stack route. */
-export function isTabOnlyRoute(name: unknown): boolean {
+export function isTabOnlyRoute(name: unknown): name is TabName {
   return typeof name === 'string' && tabSet.has(name) && !routeSet.has(name);
 }
 

@@ -48,10 +48,36 @@ export function deliverLink(url: string | null | undefined): void {
   standInLinks.emit<LinkEvent>(LINK_EVENT, { url });
 }
 
+/** The parts of the page's address that a later link may change. */
+export interface PageAddress {
+  href: string;
+  hash: string;
+}
+
+/**
+ * The link a move of the page's address makes: the part that changed. A new
+ * hash of its own is the link, whatever query the page was opened with;
+ * otherwise a changed address is read without its hash. An address that did
+ * not change (popstate and hashchange report the same move) is no link.
+ */
+export function movedPageLink(before: PageAddress, after: PageAddress): string | null {
+  if (after.href === before.href) return null;
+  if (after.hash !== before.hash && after.hash.length > 1) return after.hash.slice(1);
+  const mark = after.href.indexOf('#');
+  return mark >= 0 ? after.href.slice(0, mark) : after.href;
+}
+
 function watchPageAddress(listener: (event: LinkEvent) => void): (() => void) | undefined {
   const win = typeof window !== 'undefined' ? window : undefined;
   if (!win || typeof win.addEventListener !== 'function') return undefined;
-  const onMove = () => listener({ url: win.location.href });
+  const read = (): PageAddress => ({ href: win.location.href, hash: win.location.hash });
+  let last = read();
+  const onMove = () => {
+    const now = read();
+    const url = movedPageLink(last, now);
+    last = now;
+    if (url !== null) listener({ url });
+  };
   win.addEventListener('popstate', onMove);
   win.addEventListener('hashchange', onMove);
   return () => {

@@ -137,7 +137,8 @@ describe('a claim of the full ring', () => {
     expect(screen.getByTestId('task-circle-coin')).toBeTruthy();
     expect(screen.getByTestId('task-progress-ring').props.accessibilityValue.now).toBe(35);
     tap();
-    expect(navigate).toHaveBeenCalledWith('TaskArticleProgress');
+    // Back to the article-task page where it is already on the stack.
+    expect(navigate).toHaveBeenCalledWith('TaskArticleProgress', undefined, { pop: true });
 
     advance(2001);
     await fill(store, 1);
@@ -256,7 +257,7 @@ describe('a claim of the full ring', () => {
     await drawTurns(10);
     expect(screen.getByText('+0')).toBeTruthy();
     tap();
-    expect(navigate).toHaveBeenCalledWith('TaskArticleProgress');
+    expect(navigate).toHaveBeenCalledWith('TaskArticleProgress', undefined, { pop: true });
     expect(screen.queryByTestId('task-circle-busy')).toBeNull();
   });
 

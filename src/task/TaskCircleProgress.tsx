@@ -6,7 +6,7 @@ import redPacketIceImg from '../../imgs/task/task_redpkg_ice_img.png';
 import redPacketImg from '../../imgs/task/task_redpkg_img.png';
 import titleRedPacketImg from '../../imgs/task/task_titlebar_redpkg.png';
 import titleRedPacketIceImg from '../../imgs/task/task_titlebar_redpkg_ice.png';
-import type { NavigationLike } from '../app/navigation';
+import { returnTo, type NavigationLike, type OpenableRoute } from '../app/navigation';
 import { baseColors } from '../components/colors';
 import { getSafeAreaInset } from '../core/deviceMetrics';
 import { taskInfo } from '../core/globalState';
@@ -89,7 +89,8 @@ function CircleOverlay({ navigation }: TaskOverlayProps): React.JSX.Element | nu
     createCircleController(
       {
         inputs: () => inputsRef.current,
-        navigate: (route) => (navigationRef.current?.navigate as ((name: string) => void) | undefined)?.(route),
+        // The article-task page may already be under the article it led to.
+        navigate: (route) => returnTo(navigationRef.current as NavigationLike | undefined, route as OpenableRoute),
         sendClearCache: () => dispatch(sendTaskProgress({ [TASK_NAME_ARTICLE]: { clearCache: true } })),
       },
       CIRCLE_METRICS,

@@ -46,7 +46,8 @@ describe('a progress card', () => {
     expect(pipsOf(card)).toBe('xxxxx');
     fireEvent.press(within(card).getByText('去领取'));
     fireEvent.press(within(card).getByText('去领取'));
-    expect(navigate.mock.calls).toEqual([['Task']]);
+    // Back to the Task screen where one is already on the stack.
+    expect(navigate.mock.calls).toEqual([['Task', undefined, { pop: true }]]);
     act(() => jest.advanceTimersByTime(1500));
     fireEvent.press(within(card).getByText('去领取'));
     expect(navigate).toHaveBeenCalledTimes(2);

@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import { shallowEqual, useSelector } from 'react-redux';
-import type { NavigationLike } from '../app/navigation';
+import { returnTo, type NavigationLike } from '../app/navigation';
 import { Button } from '../components/Button';
 import { taskInfo } from '../core/globalState';
 import type { StoreState } from '../core/store/slices';
@@ -59,7 +59,7 @@ function TaskOrviItemView({ taskName, navigation }: TaskOrviItemProps): React.JS
         ) : claim === 'go' ? (
           <Button
             testID="orvi-go"
-            onPress={() => (navigation?.navigate as ((route: string) => void) | undefined)?.(ROUTE_TASK)}
+            onPress={() => returnTo(navigation as NavigationLike | undefined, ROUTE_TASK)}
           >
             <LinearGradient colors={GO_COLORS} start={GO_START} end={GO_END} style={styles.goPill}>
               <Text style={styles.goText}>{GO_CLAIM}</Text>

@@ -111,7 +111,8 @@ it.each([
   type(text);
   publish();
   await drawUntil(() => navigation[leave].mock.calls.length > 0);
-  if (leave === 'navigate') expect(navigation.navigate).toHaveBeenCalledWith('HomeTabs', { screen: 'Group', params: { initialPage: 1 } });
+  // On the home tabs already below, never a second copy of them.
+  if (leave === 'navigate') expect(navigation.navigate).toHaveBeenCalledWith('HomeTabs', { screen: 'Group', params: { initialPage: 1 } }, { pop: true });
   expect(await stored()).toBe('');
   expect(recording.ofType(TASK_PROGRESS_SEND)).toEqual([
     expect.objectContaining({ progressData: { posttalk: { progress: 1, detail: [expect.objectContaining({ stitle: encodeURIComponent(text) })] } } }),

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { pushRoute, type NavigationLike } from '../../app/navigation';
+import { openHomeTab, pushRoute, type NavigationLike } from '../../app/navigation';
 import { paramFunction, type RouteParams } from '../../app/routeParams';
 import { Button } from '../../components/Button';
 import { AppColors } from '../../components/colors';
@@ -94,7 +94,7 @@ export function TalkPost({ navigation, route }: TalkPostProps): React.JSX.Elemen
       dispatch(sendTaskProgress({ [TASK_NAME_TALK_POST]: { progress: 1, detail: [outcome.payload] } }));
     }
     if (backAfterPost) navigation.goBack();
-    else navigation.navigate('HomeTabs', { screen: 'Group', params: { initialPage: 1 } });
+    else openHomeTab(navigation, 'Group', { initialPage: 1 });
   };
 
   const cancel = () => {

@@ -127,7 +127,7 @@ describe('Task tab claims', () => {
     if (os === 'android') fireEvent.press(alertBox().getByText(ROW_GO));
     else fireEvent.press(screen.getByText(GO_NOW));
     await drawTurns(3);
-    expect(navigation.navigate).toHaveBeenCalledWith('HomeTabs', { screen: 'News' });
+    expect(navigation.navigate).toHaveBeenCalledWith('HomeTabs', { screen: 'News' }, { pop: true });
   });
 });
 

@@ -1,14 +1,14 @@
-import type { NavigationLike, OpenableRoute } from '../../app/navigation';
+import { openHomeTab, type NavigationLike, type OpenableRoute } from '../../app/navigation';
 import { isTabOnlyRoute } from '../../app/routeNames';
 
-// Opens a route from a row of the Task tab: tabs that are no stack route sit
-// below "HomeTabs".
+// Opens a route from a row of the Task tab: tabs that are no stack route open
+// on the home tabs already on the stack.
 
 export type RowNavigation = NavigationLike;
 
 export function openTaskRoute(navigation: RowNavigation | undefined, route: string, params?: Record<string, unknown>): void {
   if (!navigation) return;
-  if (isTabOnlyRoute(route)) navigation.navigate('HomeTabs', params ? { screen: route, params } : { screen: route });
+  if (isTabOnlyRoute(route)) openHomeTab(navigation, route, params);
   else navigation.navigate(route as OpenableRoute, params);
 }
 

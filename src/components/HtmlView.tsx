@@ -10,7 +10,7 @@ import RenderHTML, {
   type TNode,
 } from '@native-html/render';
 import { createBlockLayouts, type BlockLayout, type BlockLayoutListener } from './htmlBlockLayout';
-import { sanitizeHtml } from './sanitizeHtml';
+import { cutCleanHtml, sanitizeHtml } from './sanitizeHtml';
 
 export type { BlockLayout };
 
@@ -123,10 +123,11 @@ export function HtmlView({
     [],
   );
   const wantsLayouts = onBlockLayout !== undefined;
-  // Block places start afresh with each body.
+  // Block places start afresh with each body. A huge body is drawn cut: the
+  // renderer's parse and layout grow with what it is given.
   const { source, measureBlock } = useMemo(
     () => ({
-      source: { html: sanitizeHtml(html) },
+      source: { html: cutCleanHtml(sanitizeHtml(html)) },
       measureBlock: wantsLayouts
         ? createBlockLayouts((index, layout) => callbacks.current.onBlockLayout?.(index, layout))
         : undefined,

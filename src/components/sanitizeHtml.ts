@@ -1,3 +1,5 @@
+import { cutText } from '../core/services/newsEntry';
+
 // Allow-list cleaning of HTML from the server before the HTML view draws it.
 // One forward scan over the text (every search moves on from where the last
 // one stopped), so time stays linear in the body's length whatever it holds.
@@ -212,4 +214,25 @@ function skipRawText(html: string, name: string, from: number): number {
   if (close < 0) return html.length;
   const gt = html.indexOf('>', close);
   return gt < 0 ? html.length : gt + 1;
+}
+
+/** Longest cleaned body the HTML view draws; a longer one is drawn cut, ending in an ellipsis. */
+export const HTML_SHOWN_MAX = 200_000;
+/** Longest named or numbered character reference ("&thetasym;", "&#x1F600;"). */
+const ENTITY_MAX = 10;
+
+/**
+ * The head of a body `sanitizeHtml` cleaned, at most `max` characters and
+ * "…": never inside a tag (in clean HTML every "<" opens one), a character
+ * reference or a surrogate pair. Tags left open are closed by the renderer's
+ * parser. A body within `max` comes back as it is.
+ */
+export function cutCleanHtml(clean: string, max: number = HTML_SHOWN_MAX): string {
+  if (clean.length <= max) return clean;
+  let end = cutText(clean, max).length;
+  const lt = clean.lastIndexOf('<', end - 1);
+  if (lt > clean.lastIndexOf('>', end - 1)) end = lt;
+  const amp = clean.lastIndexOf('&', end - 1);
+  if (amp >= 0 && end - amp <= ENTITY_MAX && clean.lastIndexOf(';', end - 1) < amp) end = amp;
+  return `${clean.slice(0, end)}…`;
 }

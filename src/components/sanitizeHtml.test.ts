@@ -1,4 +1,4 @@
-import { cutCleanHtml, HTML_SHOWN_MAX, sanitizeHtml } from './sanitizeHtml';
+import { boundedHtml, HTML_SHOWN_MAX, sanitizeHtml, TEXT_RUN_MAX } from './sanitizeHtml';
 
 describe('sanitizeHtml', () => {
   it.each([
@@ -54,7 +54,7 @@ describe('sanitizeHtml', () => {
   });
 });
 
-describe('cutCleanHtml', () => {
+describe('boundedHtml', () => {
   // [case, clean body, max, shown]
   it.each([
     ['a body within the limit stays whole', '<p>abc</p>', 10, '<p>abc</p>'],
@@ -66,17 +66,35 @@ describe('cutCleanHtml', () => {
     ['a reference already closed stays', 'ab&amp;cd', 8, 'ab&amp;c…'],
     ['a lone "&" far back is no reference', `&${'x'.repeat(20)}`, 15, `&${'x'.repeat(14)}…`],
     ['a surrogate pair is never split', 'ab😀cd', 3, 'ab…'],
-  ])('%s', (_name, clean, max, shown) => {
-    expect(cutCleanHtml(clean, max)).toBe(shown);
+  ])('cut: %s', (_name, clean, max, shown) => {
+    expect(boundedHtml(clean, max, Infinity)).toBe(shown);
+  });
+
+  // [case, clean body, longest run, shown]
+  it.each([
+    ['runs within the length stay as they are', '<p>abc</p>de', 3, '<p>abc</p>de'],
+    ['a long run becomes spans', '<p>abcdefg</p>', 3, '<p><span>abc</span><span>def</span><span>g</span></p>'],
+    ['a piece never splits a character reference', 'abcde&amp;fg', 7, '<span>abcde</span><span>&amp;fg</span>'],
+    ['a piece never splits a surrogate pair', 'a😀b', 2, '<span>a</span><span>😀</span><span>b</span>'],
+  ])('runs: %s', (_name, clean, runMax, shown) => {
+    expect(boundedHtml(clean, Infinity, runMax)).toBe(shown);
   });
 
   it('cuts a cleaned 1 MB body to what the view draws', () => {
     const clean = sanitizeHtml('<p>新闻正文，<b>加粗</b>。</p>'.repeat(50_000));
-    const shown = cutCleanHtml(clean);
+    const shown = boundedHtml(clean);
     expect(shown.length).toBeLessThanOrEqual(HTML_SHOWN_MAX + 1);
     expect(shown.endsWith('…')).toBe(true);
     expect(clean.startsWith(shown.slice(0, -1))).toBe(true);
     // It ends between tags: nothing cut in half.
     expect(shown.slice(0, -1)).toMatch(/>[^<>]*$/);
+  });
+
+  it('draws 1 MB of plain text as the first spans of it', () => {
+    const text = ''.padEnd(1 << 20, '很长的标题 long title ');
+    const shown = boundedHtml(sanitizeHtml(text));
+    const pieces = shown.slice(0, -1).split(/<\/?span>/).filter((piece) => piece !== '');
+    expect(pieces.join('')).toBe(text.slice(0, HTML_SHOWN_MAX));
+    expect(Math.max(...pieces.map((piece) => piece.length))).toBe(TEXT_RUN_MAX);
   });
 });

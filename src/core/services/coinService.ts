@@ -77,7 +77,6 @@ export const MSG_NO_DATA = '请求错误，数据为空';
 
 const noData = () => new ApiError({ ret: 200, code: CODE_EMPTY, msg: MSG_NO_DATA });
 
-/** A number or text as the server sent it, for display; anything else shows as nothing. */
 /** A number, or a text cut as list texts are; anything else shows nothing. */
 const shown = (value: unknown): string | number =>
   typeof value === 'number' && Number.isFinite(value) ? value : typeof value === 'string' ? cutText(value, ENTRY_TEXT_MAX) : '';
@@ -130,12 +129,7 @@ export const CASH_AMOUNT_MAX = 10;
 export async function requestExchangeConfig(): Promise<CashOutOption[]> {
   const payload = payloadOf(await getRequest(API_EXCHANGE_GET_CONFIG));
   if (!Array.isArray(payload)) throw noData();
-  return cashOutOptionsOf(payload);
-}
-
-/** The usable options of a configuration list, capped, their titles cut. */
-function cashOutOptionsOf(list: unknown[]): CashOutOption[] {
-  return recordsOf(list).slice(0, CASH_OPTION_MAX).map((option) => ({
+  return recordsOf(payload).slice(0, CASH_OPTION_MAX).map((option) => ({
     type: textOf(option.type, ''),
     title: rowText(option.title),
     coin: recordsOf(option.coin).slice(0, CASH_AMOUNT_MAX).map((amount) => {

@@ -8,7 +8,7 @@ const HUGE_TEXT_CHARS = 1 << 20;
 const SLOW_DEFAULT_MS = 3000;
 const SLOW_MAX_MS = 15000;
 
-const PAYLOAD_KINDS = ['nullItems', 'numericPictures', 'hugeList', 'hugeTexts', 'hugeBanner', 'hugeChannels'];
+const PAYLOAD_KINDS = ['nullItems', 'numericPictures', 'hugeList', 'hugeTexts', 'hugeBanner', 'hugeChannels', 'hugeKeywords'];
 const WIRE_KINDS = ['status500', 'status502', 'status204', 'html', 'truncated', 'emptyArray', 'slow', 'reset'];
 const KINDS = [...PAYLOAD_KINDS, ...WIRE_KINDS];
 
@@ -107,13 +107,18 @@ const payloadSpoilers = {
     return payload;
   },
 
+  // Row texts (a row's own `list` of records too, as help sections hold their
+  // topics) and an article's body.
   hugeTexts(payload) {
     const text = hugeText();
-    for (const rows of rowLists(payload)) {
+    const spoilRows = (rows) => {
       for (const row of rows.filter(isRecord)) {
-        for (const key of ['stitle', 'source', 'classname', 'title']) if (key in row) row[key] = text;
+        for (const key of ['stitle', 'source', 'classname', 'title', 'desc', 'daytime']) if (key in row) row[key] = text;
+        if (Array.isArray(row.list)) spoilRows(row.list);
       }
-    }
+    };
+    for (const rows of rowLists(payload)) spoilRows(rows);
+    if (isRecord(payload) && isRecord(payload.cont) && 'newstext' in payload.cont) payload.cont.newstext = text;
     return payload;
   },
 
@@ -125,6 +130,15 @@ const payloadSpoilers = {
     if (rows.length === 0) return payload;
     const list = grow(rows, HUGE_ROWS, (entry, i) => ({ ...entry, rfilename: `${entry.rfilename}-${i}` }));
     payload.banner = { autoplay: 1, ...(isRecord(payload.banner) ? payload.banner : {}), list };
+    return payload;
+  },
+
+  // An article's related list and its keyword text, each 10,000 long.
+  hugeKeywords(payload) {
+    if (!isRecord(payload)) return payload;
+    const related = Array.isArray(payload.scw) ? payload.scw.filter(isRecord) : [];
+    if (related.length > 0) payload.scw = grow(related, HUGE_ROWS, (row, i) => ({ ...row, id: 1000000 + i, rfilename: `${row.rfilename}-${i}` }));
+    if (isRecord(payload.cont)) payload.cont.scw = Array.from({ length: HUGE_ROWS }, (_, i) => `关键词${i}`).join(' ');
     return payload;
   },
 

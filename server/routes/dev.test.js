@@ -22,6 +22,11 @@ const NEWS = ['Listnews/NavList', { classid: '1', page: '1' }];
 const NEWS_NO_BANNER = ['Listnews/NavList', { classid: '5', page: '1' }];
 const CHANNELS = ['Column/ColumnList', {}];
 const COLUMNS = ['Column/ColumnTalk', {}];
+const ARTICLE = ['Content/GetContInfo', { filename: '1003' }];
+const HELP = ['Help/GetHelp', {}];
+const CASH_OPTIONS = ['PayMent/Conf', {}];
+const LEDGER_TOKEN = 'dev-test-token';
+const LEDGER = ['Exchange/UserIntegral', { sign: 'add', page: '1', token: LEDGER_TOKEN }];
 
 function expectJunkAmong(rows, real) {
   expect(rows.filter(isRecord)).toEqual(real);
@@ -59,6 +64,35 @@ const CASES = [
   }],
   ['hugeTexts', CHANNELS, {}, (bad) => expect(payloadOf(bad).every((c) => c.classname.length === MB)).toBe(true)],
   ['hugeTexts', COLUMNS, {}, (bad) => expect(payloadOf(bad).every((c) => c.title.length === MB)).toBe(true)],
+  ['hugeTexts', ARTICLE, {}, (bad, good) => {
+    const { cont } = payloadOf(bad);
+    expect(cont.newstext.length).toBe(MB);
+    expect(cont.title).toBe(payloadOf(good).cont.title);
+  }],
+  ['hugeTexts', HELP, {}, (bad) => {
+    const sections = payloadOf(bad);
+    expect(sections.every((s) => s.title.length === MB)).toBe(true);
+    expect(sections.flatMap((s) => s.list).every((topic) => topic.title.length === MB)).toBe(true);
+  }],
+  ['hugeTexts', LEDGER, {}, (bad, good) => {
+    const { list, total } = payloadOf(bad);
+    expect(list.length).toBeGreaterThan(0);
+    expect(list.every((e) => e.desc.length === MB && e.daytime.length === MB)).toBe(true);
+    expect(total).toBe(payloadOf(good).total);
+  }],
+  ['hugeKeywords', ARTICLE, {}, (bad, good) => {
+    const { scw, cont } = payloadOf(bad);
+    expect(scw).toHaveLength(10000);
+    expect(unique(scw.map((r) => r.rfilename))).toBe(true);
+    expect(scw[0].stitle).toBe(payloadOf(good).scw[0].stitle);
+    expect(cont.scw.split(' ')).toHaveLength(10000);
+    expect(cont.newstext).toBe(payloadOf(good).cont.newstext);
+  }],
+  ['hugeList', CASH_OPTIONS, {}, (bad, good) => {
+    const options = payloadOf(bad);
+    expect(options).toHaveLength(10000);
+    expect(options[1]).toMatchObject(payloadOf(good)[1]);
+  }],
   ['hugeBanner', NEWS, {}, (bad, good) => {
     const { banner, list } = payloadOf(bad);
     expect(banner.list).toHaveLength(10000);
@@ -94,6 +128,8 @@ const CASES = [
 ];
 
 describe('Dev/Malform', () => {
+  beforeEach(() => stand.server.apiState.sessions.set(LEDGER_TOKEN, 10001));
+
   it.each(CASES)('%s on %j spoils the next answer only', async (kind, [path, params], extra, check) => {
     const good = await send(path, params);
     expect(JSON.parse((await send('Dev/Malform', { path, kind, ...extra })).text).data.status).toBe(true);

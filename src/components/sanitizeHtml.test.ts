@@ -1,4 +1,4 @@
-import { sanitizeHtml } from './sanitizeHtml';
+import { boundedHtml, HTML_SHOWN_MAX, sanitizeHtml, TEXT_RUN_MAX } from './sanitizeHtml';
 
 describe('sanitizeHtml', () => {
   it.each([
@@ -51,5 +51,50 @@ describe('sanitizeHtml', () => {
     const clean = sanitizeHtml(body);
     expect(Date.now() - started).toBeLessThan(3000);
     expect(clean.startsWith('开头')).toBe(true);
+  });
+});
+
+describe('boundedHtml', () => {
+  // [case, clean body, max, shown]
+  it.each([
+    ['a body within the limit stays whole', '<p>abc</p>', 10, '<p>abc</p>'],
+    ['a body of the limit exactly stays whole', '<p>abcd</p>', 11, '<p>abcd</p>'],
+    ['plain text is cut at the limit', 'abcdefgh', 5, 'abcde…'],
+    ['a cut inside a tag goes back before it', '<p>ab</p><p class="x">cd</p>', 14, '<p>ab</p>…'],
+    ['a cut right after a tag keeps it', '<p>ab</p><b>cd</b>', 12, '<p>ab</p><b>…'],
+    ['a cut inside a character reference goes back before it', 'ab&amp;cd', 5, 'ab…'],
+    ['a reference already closed stays', 'ab&amp;cd', 8, 'ab&amp;c…'],
+    ['a lone "&" far back is no reference', `&${'x'.repeat(20)}`, 15, `&${'x'.repeat(14)}…`],
+    ['a surrogate pair is never split', 'ab😀cd', 3, 'ab…'],
+  ])('cut: %s', (_name, clean, max, shown) => {
+    expect(boundedHtml(clean, max, Infinity)).toBe(shown);
+  });
+
+  // [case, clean body, longest run, shown]
+  it.each([
+    ['runs within the length stay as they are', '<p>abc</p>de', 3, '<p>abc</p>de'],
+    ['a long run becomes spans', '<p>abcdefg</p>', 3, '<p><span>abc</span><span>def</span><span>g</span></p>'],
+    ['a piece never splits a character reference', 'abcde&amp;fg', 7, '<span>abcde</span><span>&amp;fg</span>'],
+    ['a piece never splits a surrogate pair', 'a😀b', 2, '<span>a</span><span>😀</span><span>b</span>'],
+  ])('runs: %s', (_name, clean, runMax, shown) => {
+    expect(boundedHtml(clean, Infinity, runMax)).toBe(shown);
+  });
+
+  it('cuts a cleaned 1 MB body to what the view draws', () => {
+    const clean = sanitizeHtml('<p>新闻正文，<b>加粗</b>。</p>'.repeat(50_000));
+    const shown = boundedHtml(clean);
+    expect(shown.length).toBeLessThanOrEqual(HTML_SHOWN_MAX + 1);
+    expect(shown.endsWith('…')).toBe(true);
+    expect(clean.startsWith(shown.slice(0, -1))).toBe(true);
+    // It ends between tags: nothing cut in half.
+    expect(shown.slice(0, -1)).toMatch(/>[^<>]*$/);
+  });
+
+  it('draws 1 MB of plain text as the first spans of it', () => {
+    const text = ''.padEnd(1 << 20, '很长的标题 long title ');
+    const shown = boundedHtml(sanitizeHtml(text));
+    const pieces = shown.slice(0, -1).split(/<\/?span>/).filter((piece) => piece !== '');
+    expect(pieces.join('')).toBe(text.slice(0, HTML_SHOWN_MAX));
+    expect(Math.max(...pieces.map((piece) => piece.length))).toBe(TEXT_RUN_MAX);
   });
 });

@@ -1,3 +1,5 @@
+import { cutText } from '../core/services/newsEntry';
+
 // Allow-list cleaning of HTML from the server before the HTML view draws it.
 // One forward scan over the text (every search moves on from where the last
 // one stopped), so time stays linear in the body's length whatever it holds.
@@ -212,4 +214,62 @@ function skipRawText(html: string, name: string, from: number): number {
   if (close < 0) return html.length;
   const gt = html.indexOf('>', close);
   return gt < 0 ? html.length : gt + 1;
+}
+
+/** Longest cleaned body the HTML view draws; a longer one is drawn cut, ending in an ellipsis. */
+export const HTML_SHOWN_MAX = 200_000;
+/**
+ * Longest text run drawn as one piece: a browser lays out one long text node
+ * in time that grows with the square of its length (200,000 characters: many
+ * seconds), so longer runs are drawn as several spans.
+ */
+export const TEXT_RUN_MAX = 2_000;
+/** Longest named or numbered character reference ("&thetasym;", "&#x1F600;"). */
+const ENTITY_MAX = 10;
+
+/** `end`, or before a character reference or surrogate pair that `end` would split. */
+function safeEnd(clean: string, end: number): number {
+  let at = cutText(clean, end).length;
+  const amp = clean.lastIndexOf('&', at - 1);
+  if (amp >= 0 && at - amp <= ENTITY_MAX && clean.lastIndexOf(';', at - 1) < amp) at = amp;
+  return at;
+}
+
+/**
+ * A body `sanitizeHtml` cleaned, as the HTML view draws it: at most `max`
+ * characters and then "…", cut never inside a tag (in clean HTML every "<"
+ * opens one), a character reference or a surrogate pair, tags left open
+ * closed by the renderer's parser; and every text run longer than `runMax`
+ * drawn as spans of at most that length. One pass; a body of short runs
+ * within `max` comes back as it is.
+ */
+export function boundedHtml(clean: string, max: number = HTML_SHOWN_MAX, runMax: number = TEXT_RUN_MAX): string {
+  let body = clean;
+  let tail = '';
+  if (body.length > max) {
+    let end = safeEnd(body, max);
+    const lt = body.lastIndexOf('<', end - 1);
+    if (lt > body.lastIndexOf('>', end - 1)) end = lt;
+    body = body.slice(0, end);
+    tail = '…';
+  }
+  const out: string[] = [];
+  let i = 0;
+  while (i < body.length) {
+    const lt = body.indexOf('<', i);
+    const runEnd = lt < 0 ? body.length : lt;
+    if (runEnd - i <= runMax) out.push(body.slice(i, runEnd));
+    else {
+      for (let at = i; at < runEnd; ) {
+        const stop = at + runMax >= runEnd ? runEnd : Math.max(safeEnd(body, at + runMax), at + 1);
+        out.push(`<span>${body.slice(at, stop)}</span>`);
+        at = stop;
+      }
+    }
+    if (lt < 0) break;
+    const gt = body.indexOf('>', lt);
+    i = gt < 0 ? body.length : gt + 1;
+    out.push(body.slice(lt, i));
+  }
+  return out.join('') + tail;
 }

@@ -144,12 +144,18 @@ export function sameGroupChannels(list: GroupChannel[], saved: GroupChannel[]): 
   );
 }
 
+/** Most group columns kept: the tab draws one tab per column. */
+export const GROUP_COLUMN_MAX = 50;
+
+/** The first `GROUP_COLUMN_MAX` columns of a list (the server's, or one stored before the cap). */
+export const cappedColumns = <T>(list: T[]): T[] => (list.length > GROUP_COLUMN_MAX ? list.slice(0, GROUP_COLUMN_MAX) : list);
+
 /** The server's columns when they differ from `saved`, null when equal, or the failure record; never rejects. */
 export async function requestInitGroupChannelList(saved: GroupChannel[] | null | undefined): Promise<GroupChannel[] | null | ApiError> {
   try {
     const raw = payloadOf(await getRequest(API_GROUP_COLUMN_LIST));
     if (!Array.isArray(raw)) return malformed('column list');
-    const list = recordsOf<GroupChannel>(raw).map((c) => namedRecord(c, 'title'));
+    const list = cappedColumns(recordsOf<GroupChannel>(raw)).map((c) => namedRecord(c, 'title'));
     return sameGroupChannels(list, Array.isArray(saved) ? saved : []) ? null : list;
   } catch (error) {
     logger.log('group columns failed', error);

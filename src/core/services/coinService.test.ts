@@ -5,7 +5,10 @@ import { getItem, saveItem } from '../../platform/storage';
 import { loginUser } from '../holders';
 import { setBaseURL } from '../http/client';
 import { STORE_KEY_LOCAL_TASK_DATA_PKG } from '../storeKeys';
+import { ENTRY_TEXT_MAX } from './newsEntry';
 import {
+  CASH_AMOUNT_MAX,
+  CASH_OPTION_MAX,
   MSG_NO_DATA,
   requestAccount,
   requestExchangeConfig,
@@ -107,6 +110,30 @@ describe('ledger, cash-out and history answers', () => {
       { type: 'wechat', title: '微信提现', coin: [{ money: 5, img: 'https://cdn.test/5.png' }, { money: 0, img: '' }] },
       { type: 'alipay', title: '', coin: [] },
     ]);
+  });
+
+  it('keeps the first options and amounts of a huge configuration, their titles cut', async () => {
+    const coin = Array.from({ length: 100 }, (_, j) => ({ money: j + 1, img: '' }));
+    const huge = '长'.repeat(1 << 20);
+    answer('PayMent/Conf', Array.from({ length: 10_000 }, (_, i) => ({ type: i % 2 ? 'alipay' : 'wechat', title: i === 0 ? huge : `方式${i}`, coin })));
+    const options = await requestExchangeConfig();
+    expect(options.map((o) => o.type)).toEqual(Array.from({ length: CASH_OPTION_MAX }, (_, i) => (i % 2 ? 'alipay' : 'wechat')));
+    expect(options.map((o) => o.title.length)).toEqual([ENTRY_TEXT_MAX, ...options.slice(1).map((_, i) => `方式${i + 1}`.length)]);
+    expect(options.every((o) => o.coin.length === CASH_AMOUNT_MAX)).toBe(true);
+    expect(options[0].coin.map((a) => a.money)).toEqual(coin.slice(0, CASH_AMOUNT_MAX).map((a) => a.money));
+  });
+
+  it('cuts huge ledger and history texts as list texts are', async () => {
+    logInAs();
+    const huge = '长'.repeat(1 << 20);
+    answer('Exchange/UserIntegral', { list: [{ desc: huge, daytime: huge, dayscore: huge }], total: huge });
+    const page = await requestExchangeDetail('add', 1);
+    expect([page.list[0].desc, page.list[0].daytime, page.list[0].dayscore, page.total].map((t) => String(t).length)).toEqual(
+      Array(4).fill(ENTRY_TEXT_MAX),
+    );
+    answer('Exchange/UserLessExchange', { list: [{ desc: huge, time: huge, rate: huge }] });
+    const [entry] = (await requestExchangeDrawCashDetail(1)).list;
+    expect([entry.desc, entry.time, entry.rate].map((t) => String(t).length)).toEqual(Array(3).fill(ENTRY_TEXT_MAX));
   });
 
   it('reads bindings: none unless a record, a name as text, an account only when text', async () => {

@@ -24,6 +24,7 @@ import { STORE_KEY_COIN_ACCOUNT_PRE, STORE_KEY_LOCAL_TASK_DATA_PKG } from '../st
 import type { CoinAccount, LevelRuleSection, LocalTaskPackage, MemberInfo, PaySignRecord, UserLevelEntry, UserLevelInfo } from '../types';
 import { isRecord, numberOf, payloadOf, recordsOf, textOf } from '../http/guards';
 import { ApiError, CODE_EMPTY } from '../http/apiError';
+import { cutText, ENTRY_TEXT_MAX } from './newsEntry';
 
 type DataRecord = NonNullable<ApiEnvelope['data']>;
 
@@ -76,9 +77,10 @@ export const MSG_NO_DATA = '请求错误，数据为空';
 
 const noData = () => new ApiError({ ret: 200, code: CODE_EMPTY, msg: MSG_NO_DATA });
 
-/** A number or text as the server sent it, for display; anything else shows as nothing. */
+/** A number, or a text cut as list texts are; anything else shows nothing. */
 const shown = (value: unknown): string | number =>
-  (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string' ? value : '';
+  typeof value === 'number' && Number.isFinite(value) ? value : typeof value === 'string' ? cutText(value, ENTRY_TEXT_MAX) : '';
+const rowText = (value: unknown): string => cutText(textOf(value, ''), ENTRY_TEXT_MAX);
 
 /** Only web addresses are drawn: anything else leaves the picture's box empty. */
 const webAddress = (value: unknown): string => (typeof value === 'string' && /^https?:\/\//i.test(value) ? value : '');
@@ -99,8 +101,8 @@ export async function requestExchangeDetail(sign: 'add' | 'less', page: number):
   const payload = payloadOf(await getRequest(API_EXCHANGE_DETAIL, { sign, page }));
   if (!isRecord(payload)) throw noData();
   const list = recordsOf(payload.list).map((e) => ({
-    desc: textOf(e.desc, ''),
-    daytime: textOf(e.daytime, ''),
+    desc: rowText(e.desc),
+    daytime: rowText(e.daytime),
     dayscore: shown(e.dayscore),
   }));
   return { list, total: shown(payload.total) };
@@ -119,14 +121,18 @@ export interface CashOutOption {
   coin: CashOutAmount[];
 }
 
+/** Most payout methods kept, and most amounts of one: the screen draws them all in one row each. */
+export const CASH_OPTION_MAX = 10;
+export const CASH_AMOUNT_MAX = 10;
+
 /** The payout methods in the server's order; a reply that is not a list fails. */
 export async function requestExchangeConfig(): Promise<CashOutOption[]> {
   const payload = payloadOf(await getRequest(API_EXCHANGE_GET_CONFIG));
   if (!Array.isArray(payload)) throw noData();
-  return recordsOf(payload).map((option) => ({
+  return recordsOf(payload).slice(0, CASH_OPTION_MAX).map((option) => ({
     type: textOf(option.type, ''),
-    title: textOf(option.title, ''),
-    coin: recordsOf(option.coin).map((amount) => {
+    title: rowText(option.title),
+    coin: recordsOf(option.coin).slice(0, CASH_AMOUNT_MAX).map((amount) => {
       const money = numberOf(amount.money, 0);
       return { money: money > 0 ? money : 0, img: webAddress(amount.img) };
     }),
@@ -183,7 +189,7 @@ export async function requestExchangeDrawCashDetail(page: number): Promise<{ lis
   if (!isRecord(payload)) throw noData();
   const list = recordsOf(payload.list).map((e) => {
     const id = shown(e.id);
-    const entry: CashOutEntry = { desc: textOf(e.desc, ''), time: textOf(e.time, ''), rate: shown(e.rate) };
+    const entry: CashOutEntry = { desc: rowText(e.desc), time: rowText(e.time), rate: shown(e.rate) };
     if (id !== '') entry.id = id;
     const state = numberOf(e.state);
     if (state !== undefined) entry.state = state;

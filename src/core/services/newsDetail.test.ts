@@ -1,5 +1,6 @@
 import { commentEntriesOf } from './commentEntry';
-import { newsDetailMoreOf, newsDetailOf } from './newsDetail';
+import { newsDetailMoreOf, newsDetailOf, RELATED_MAX } from './newsDetail';
+import { ENTRY_TEXT_MAX } from './newsEntry';
 
 describe('article records made safe to draw', () => {
   it.each([
@@ -28,6 +29,20 @@ describe('article records made safe to draw', () => {
 
   it('reads a count sent as text', () => {
     expect(newsDetailOf({ cont: { newstotal: '12' }, total: '3' })).toMatchObject({ cont: { newstotal: 12 }, total: 3 });
+  });
+
+  it('cuts the texts a line shows, keeps the body whole and caps the related list', () => {
+    const huge = '长'.repeat(1 << 20);
+    const keywords = Array.from({ length: 10_000 }, (_, i) => `词${i}`).join(' ');
+    const related = [null, ...Array.from({ length: 10_000 }, (_, i) => ({ rfilename: `r${i}`, stitle: huge }))];
+    const detail = newsDetailOf({ cont: { title: huge, befrom: huge, time: huge, newstext: huge, scw: keywords }, scw: related });
+    const cont = detail?.cont ?? {};
+    expect([cont.title, cont.befrom, cont.time].map((t) => t?.length)).toEqual([ENTRY_TEXT_MAX, ENTRY_TEXT_MAX, ENTRY_TEXT_MAX]);
+    expect(cont.newstext).toBe(huge);
+    expect(cont.scw).toBe(keywords.slice(0, ENTRY_TEXT_MAX));
+    expect(cont.scw?.startsWith('词0 词1 词2 ')).toBe(true);
+    expect(detail?.scw?.map((e) => e.rfilename)).toEqual(Array.from({ length: RELATED_MAX }, (_, i) => `r${i}`));
+    expect(detail?.scw?.[0].stitle).toHaveLength(ENTRY_TEXT_MAX);
   });
 
   it('keeps the usable entries and ad slots of a "more" payload', () => {

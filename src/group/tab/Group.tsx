@@ -123,6 +123,9 @@ export function Group({ navigation }: { navigation?: NavigationLike }): React.JS
           renderScene={renderScene}
           renderTabBar={renderTabBar}
           initialLayout={{ width }}
+          // Scenes are built where the reader is (and beside it, for a swipe), never all at once.
+          lazy
+          lazyPreloadDistance={1}
           pagerStyle={swipePagerStyle}
           onSwipeEnd={dropPressAfterSwipe}
           options={tabOptions}

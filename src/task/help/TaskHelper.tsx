@@ -42,7 +42,9 @@ export function TaskHelper({ navigation, route }: TaskHelperProps): React.JSX.El
     if (item.kind === 'header') {
       return (
         <View style={styles.header}>
-          <Text style={styles.headerText}>{item.title}</Text>
+          <Text style={styles.headerText} numberOfLines={1}>
+            {item.title}
+          </Text>
         </View>
       );
     }
@@ -54,7 +56,9 @@ export function TaskHelper({ navigation, route }: TaskHelperProps): React.JSX.El
           testID={`help-${item.key}`}
         >
           <View style={styles.entryRow}>
-            <Text style={styles.entryText}>{item.entry.title}</Text>
+            <Text style={styles.entryText} numberOfLines={1}>
+              {item.entry.title}
+            </Text>
             <Image source={arrow} style={styles.arrow} resizeMode="contain" />
           </View>
         </Button>
@@ -84,10 +88,10 @@ export function TaskHelper({ navigation, route }: TaskHelperProps): React.JSX.El
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#ffffff' },
   header: { height: 45, marginTop: 6, justifyContent: 'center', backgroundColor: '#f6f6f6' },
-  headerText: { fontSize: 16, fontWeight: 'bold', marginLeft: 20 },
+  headerText: { fontSize: 16, fontWeight: 'bold', marginHorizontal: 20 },
   entry: { height: 45, backgroundColor: '#ffffff', borderBottomWidth: 1, borderBottomColor: '#f6f6f6', justifyContent: 'center' },
   entryRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20 },
-  entryText: { fontSize: 14 },
+  entryText: { flex: 1, fontSize: 14, marginRight: 10 },
   arrow: { width: 8, height: 13 },
   feedback: {
     alignSelf: 'center',

@@ -1,3 +1,4 @@
+import { ENTRY_TEXT_MAX } from '../../core/services/newsEntry';
 import { helpContent, helpEntryOf, helpRows } from './helpRows';
 
 const keys = (reply: unknown) => helpRows(reply)?.map((row) => row.key) ?? null;
@@ -20,6 +21,17 @@ describe('help rows', () => {
   it('gives the button alone for an empty reply and nothing for one that is no list', () => {
     expect(keys([])).toEqual(['btn']);
     expect(keys({ list: [] })).toBeNull();
+  });
+
+  it('cuts huge section and topic titles to one row, and the title a topic screen is opened with', () => {
+    const huge = '很长的标题 long title '.repeat(50_000);
+    const rows = helpRows([{ title: huge, list: [{ id: 1, title: huge }] }]) ?? [];
+    expect(rows.map((row) => (row.kind === 'header' ? row.title : row.kind === 'item' ? row.entry.title : '').length)).toEqual([
+      ENTRY_TEXT_MAX,
+      ENTRY_TEXT_MAX,
+      0,
+    ]);
+    expect(helpEntryOf({ id: 1, title: huge })?.title).toBe(huge.slice(0, ENTRY_TEXT_MAX));
   });
 
   it("reads a topic's first text and an entry to ask for", () => {

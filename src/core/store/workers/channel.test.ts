@@ -2,6 +2,7 @@
 import http from 'http';
 import type { AddressInfo } from 'net';
 import { MSG_UNKNOWN } from '../../http/apiError';
+import { GROUP_COLUMN_MAX } from '../../services/channelService';
 import { setBaseURL } from '../../http/client';
 import { getItem, saveItem } from '../../../platform/storage';
 import { STORE_KEY_APP_NEWS_CHS_CONFIG, STORE_KEY_GROUP_CHANNELS } from '../../storeKeys';
@@ -152,6 +153,26 @@ describe('group columns', () => {
     await settleRequest(() => standIn.calls().includes('GET Column/ColumnTalk 200'));
     expect(types()).toEqual(['REQUEST_GROUP_CHANNEL_LIST', 'RECEIVE_GROUP_CHANNEL_LIST', 'FETCH_GROUP_CHANNEL_LIST']);
     expect(store.getState().group.loading).toBe(true);
+  });
+
+  it('10,000 columns: the first ones are shown and saved, and a saved list of them is read capped', async () => {
+    const many = (from: number): GroupChannel[] =>
+      Array.from({ length: 10_000 }, (_, i) => ({ id: from + i, title: `栏目${i}`, sort: i + 1, source: 'talk' }));
+    const served = many(1000);
+    standIn.overrideRoute('Column/ColumnTalk', (ctx) => ctx.ok(served));
+    const first = recordingStore();
+    first.store.dispatch(A.requestGroupChannelList());
+    await settleRequest(() => first.store.getState().group.channelList !== null);
+    expect(first.store.getState().group.channelList).toEqual(served.slice(0, GROUP_COLUMN_MAX));
+    expect(await getItem(STORE_KEY_GROUP_CHANNELS)).toEqual(served.slice(0, GROUP_COLUMN_MAX));
+
+    // A list saved whole by an older version is shown capped too.
+    await saveItem(STORE_KEY_GROUP_CHANNELS, many(50_000));
+    const second = recordingStore();
+    second.store.dispatch(A.requestGroupChannelList());
+    await until(() => second.ofType('RECEIVE_GROUP_CHANNEL_LIST').length > 0);
+    expect(second.ofType('RECEIVE_GROUP_CHANNEL_LIST')[0]).toMatchObject({ channelList: many(50_000).slice(0, GROUP_COLUMN_MAX) });
+    await turns(30);
   });
 
   const columnsAnswer = (answer: (ctx: { ok(data: unknown): unknown; fail(code: number, msg: string): unknown }) => unknown) => () =>

@@ -3,7 +3,7 @@ import type { SagaIterator } from 'redux-saga';
 import { getItem, saveItem } from '../../../platform/storage';
 import { logger } from '../../../platform/logger';
 import { MSG_UNKNOWN } from '../../http/apiError';
-import { requestInitChannelList, requestInitGroupChannelList } from '../../services/channelService';
+import { cappedColumns, requestInitChannelList, requestInitGroupChannelList } from '../../services/channelService';
 import { STORE_KEY_APP_NEWS_CHS_CONFIG, STORE_KEY_GROUP_CHANNELS } from '../../storeKeys';
 import { fetchChannelList, fetchGroupChannelList, receiveChannelList, receiveGroupChannelList } from '../actions';
 import type { GroupChannelRecord, ListError, NewsChannelRecord } from '../types';
@@ -53,7 +53,8 @@ export function* updateChannelList(channelList: NewsChannelRecord[]): SagaIterat
 }
 
 export function* requestGroupChannelList(): SagaIterator {
-  const stored: GroupChannelRecord[] | null = yield* readSavedList<GroupChannelRecord>(STORE_KEY_GROUP_CHANNELS);
+  const read: GroupChannelRecord[] | null = yield* readSavedList<GroupChannelRecord>(STORE_KEY_GROUP_CHANNELS);
+  const stored = read && cappedColumns(read);
   const saved: GroupChannelRecord[] = stored ?? [];
   if (stored) yield put(receiveGroupChannelList(stored));
   try {

@@ -46,4 +46,19 @@ describe('a screen whose code loads on its first open', () => {
     expect(screen.getByTestId('shown').props.children).toBe('二');
     expect(load).toHaveBeenCalledTimes(1);
   });
+
+  it('stays on its blank page when the chunk fails to arrive, and asks again at the next open', async () => {
+    const load = jest.fn<Promise<{ Shown: typeof Shown }>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ Shown });
+    const Screen = lazyScreen(load, (m) => m.Shown, 'Shown', Title);
+    const first = render(<Screen label="一" />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('placeholder-title')).toBeTruthy();
+    expect(screen.queryByTestId('shown')).toBeNull();
+    first.unmount();
+
+    render(<Screen label="二" />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('shown').props.children).toBe('二');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });

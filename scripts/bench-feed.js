@@ -171,7 +171,7 @@ async function main() {
       [`one more page into ${BIG_FEED_ROWS} rows (median)`, `${pageMs.toFixed(1)} ms`, `<= ${GOALS.pageMs} ms`, pageMs <= GOALS.pageMs],
       ...Object.entries(tabs).map(([tab, times]) => {
         const ms = median(times);
-        return [`first ${tab} tab open, tap to first row (cold, median)`, `${ms.toFixed(0)} ms`, `<= ${GOALS.tabMs} ms`, ms <= GOALS.tabMs];
+        return [`first ${tab} tab, tap to first row (median of ${RUNS} cold)`, `${ms.toFixed(0)} ms`, `<= ${GOALS.tabMs} ms`, ms <= GOALS.tabMs];
       }),
     ];
     printGoals(rows, [52, 12, 12]);

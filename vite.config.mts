@@ -7,6 +7,7 @@ import { defineConfig, type Plugin } from 'vite';
 
 const require = createRequire(import.meta.url);
 const { SETTING_NAMES } = require('./config/settings.js') as { SETTING_NAMES: string[] };
+const { inlinePicture } = require('./scripts/lib/webPictures.js') as { inlinePicture: (file: string, bytes: number) => boolean };
 
 const rootDir = path.dirname(fileURLToPath(import.meta.url));
 
@@ -15,7 +16,7 @@ const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts',
 
 // Packages that publish JSX or Flow in plain .js files (checked with a build and
 // the dev pre-bundler); add a package here when it fails to parse.
-const SOURCE_PACKAGES: string[] = ['react-native-calendars', 'react-native-swipe-gestures', 'react-native-text-ticker'];
+const SOURCE_PACKAGES: string[] = ['react-native-calendars', 'react-native-swipe-gestures', 'react-native-text-ticker', 'react-native-web-linear-gradient'];
 
 function sourcePackages(names: string[]): Plugin {
   const pattern = names.length
@@ -64,7 +65,11 @@ export default defineConfig(({ mode }) => {
     resolve: {
       alias: [
         { find: /^react-native$/, replacement: 'react-native-web' },
-        { find: /^react-native-linear-gradient$/, replacement: 'react-native-web-linear-gradient' },
+        // The HTML renderer and the gradient as ES modules (the phones' bundler takes the HTML
+        // renderer's sources too): their CommonJS builds would keep every export of
+        // react-native-web in the first screen's scripts, and the whole renderer in the article's.
+        { find: /^@native-html\/(render|transient-render-engine|css-processor)$/, replacement: path.join(rootDir, 'node_modules/@native-html/$1/src/index.ts') },
+        { find: /^react-native-linear-gradient$/, replacement: path.join(rootDir, 'node_modules/react-native-web-linear-gradient/src/index.js') },
         { find: /^\.\.\/fabric\/NativeSvgSoundModule$/, replacement: path.join(rootDir, 'web/noSvgSound.ts') },
       ],
       extensions,
@@ -79,9 +84,8 @@ export default defineConfig(({ mode }) => {
     build: {
       outDir: path.join(rootDir, 'build/web'),
       emptyOutDir: true,
-      // The task overlays' pictures show only on the article page or after a claim: they load
-      // as files then, instead of riding inside the first screen's script.
-      assetsInlineLimit: (file: string) => (file.split(path.sep).join('/').includes('/imgs/task/') ? false : undefined),
+      // Pictures are files; only the smallest ride inside the scripts (scripts/lib/webPictures.js).
+      assetsInlineLimit: (file: string, content: Buffer) => inlinePicture(file, content.length),
       // The UI kit's development gallery is a page of its own beside the app.
       rolldownOptions: {
         input: { index: path.join(rootDir, 'web/index.html'), gallery: path.join(rootDir, 'web/gallery.html') },

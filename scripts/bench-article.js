@@ -16,7 +16,7 @@ const { median, printGoals, VIEWPORT, withBenchServers } = require('./lib/benchB
 
 const RUNS = Math.max(5, Number(process.argv[2]) || 5);
 const OUT_DIR = path.join(ROOT, 'build/bench-article');
-const GOALS = { coldMs: 1000, warmMs: 400 };
+const GOALS = { coldMs: 1000, warmMs: 400, chunkKiB: 180 };
 // Rows of the first channel's page 1 (the stand-in's articles), one per open.
 const ROWS = ['1001', '1002', '1003', '1004', '1005', '1006', '1007', '1008', '1009', '1010', '1011'];
 
@@ -104,9 +104,10 @@ async function main() {
     const rows = [
       [`tap to first paragraph, cold (median of ${RUNS})`, `${coldMs.toFixed(0)} ms`, `<= ${GOALS.coldMs} ms`, coldMs <= GOALS.coldMs],
       [`tap to first paragraph, warm (median of ${RUNS})`, `${warmMs.toFixed(0)} ms`, `<= ${GOALS.warmMs} ms`, warmMs <= GOALS.warmMs],
-      ['JS the first article open loads (gzip)', `${chunkKiB.toFixed(1)} KiB`, 'not on the first screen', chunk.length > 0],
+      // Loaded on the tap, so none of it is on the first screen, and within its goal.
+      ['JS the first article open loads (gzip)', `${chunkKiB.toFixed(1)} KiB`, `<= ${GOALS.chunkKiB} KiB`, chunk.length > 0 && chunkKiB <= GOALS.chunkKiB],
     ];
-    printGoals(rows, [46, 12, 24]);
+    printGoals(rows);
     console.log(`cold opens: ${cold.map((ms) => ms.toFixed(0)).join(', ')} ms`);
     console.log(`warm opens: ${warm.map((ms) => ms.toFixed(0)).join(', ')} ms`);
     console.log(`article chunks: ${chunk.map((c) => `${c.name} ${c.kib.toFixed(1)} KiB`).join(', ')}`);

@@ -3,10 +3,12 @@
 // stand-in: builds the web app, serves it, and measures over cold starts
 //   - navigation start to the first news row drawn (median),
 //   - JavaScript the first screen loads (gzip),
-//   - merging and drawing one more page into a feed that holds 1,000 rows.
+//   - merging and drawing one more page into a feed that holds 1,000 rows,
+//   - the first open of the Group, Task and Me tabs, whose code loads then:
+//     from the tap on the tab to its first row drawn (median of cold starts).
 // Usage: npm run bench:feed [-- runs]   (CHROMIUM_PATH overrides /usr/bin/chromium)
 // Functions passed to page.evaluate run in the browser.
-/* global window, document, MutationObserver, getComputedStyle */
+/* global window, document, MutationObserver, getComputedStyle, requestAnimationFrame */
 const fs = require('fs');
 const path = require('path');
 const zlib = require('zlib');
@@ -15,7 +17,7 @@ const { median, printGoals, VIEWPORT, withBenchServers } = require('./lib/benchB
 
 const RUNS = Math.max(5, Number(process.argv[2]) || 5);
 const OUT_DIR = path.join(ROOT, 'build/bench-feed');
-const GOALS = { firstRowMs: 1000, jsKiB: 350, pageMs: 50 };
+const GOALS = { firstRowMs: 500, jsKiB: 260, pageMs: 50, tabMs: 300 };
 const BIG_FEED_ROWS = 1000;
 
 // Marks the moment the first news row (not its close button) enters the page.
@@ -64,6 +66,43 @@ function gzipKiB(pathnames) {
 
 function fakeEntry(prefix, i) {
   return { id: `${prefix}${i}`, rfilename: `${prefix}${i}`, stitle: `第${i}条 测试新闻标题`, thumb: '', imgurl: [], tag: '', source: '测试', onclick: '1', sdate: '刚刚' };
+}
+
+// The first row each tab draws once its code and its first answer are in.
+const TAB_ROWS = {
+  Group: '[data-testid="screen-Group"] [data-testid^="news-item-"]:not([data-testid="news-item-close"])',
+  Task: '[data-testid="screen-TaskHome"] [data-testid="task-row-count"]',
+  Me: '[data-testid="screen-Me"] [data-testid="opt-item"]',
+};
+
+// Marks the tap on the tab and the first frame drawn after its first row shows.
+function watchTabOpen({ tab, rowSelector }) {
+  window.__tabAt = undefined;
+  window.__tabRowAt = undefined;
+  document.querySelector(`[data-testid="tab-${tab}"]`).addEventListener('click', () => (window.__tabAt = performance.now()), { capture: true, once: true });
+  const observer = new MutationObserver(() => {
+    if (window.__tabRowAt !== undefined || !document.querySelector(rowSelector)) return;
+    observer.disconnect();
+    requestAnimationFrame(() => (window.__tabRowAt = performance.now()));
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+/** A cold start on the News tab, then the first open of `tab`: tap to its first row drawn. */
+async function firstTabOpen(browser, webUrl, tab) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  await page.goto(webUrl);
+  await page.locator('[data-testid^="news-item-"]').first().waitFor({ timeout: 30_000 });
+  await page.waitForLoadState('networkidle');
+  const tabButton = page.locator(`[data-testid="tab-${tab}"]`);
+  await tabButton.waitFor({ timeout: 30_000 });
+  await page.evaluate(watchTabOpen, { tab, rowSelector: TAB_ROWS[tab] });
+  await tabButton.click();
+  await page.waitForFunction(() => window.__tabRowAt !== undefined && window.__tabAt !== undefined, null, { timeout: 30_000 });
+  const ms = await page.evaluate(() => window.__tabRowAt - window.__tabAt);
+  await context.close();
+  return ms;
 }
 
 /** One more page into a feed of 1,000 rows: from the page's answer to its first row on screen. */
@@ -117,6 +156,11 @@ async function main() {
     for (let i = 0; i < RUNS; i++) starts.push(await coldStart(browser, webUrl));
     const pages = [];
     for (let i = 0; i < RUNS; i++) pages.push(await pageIntoBigFeed(browser, webUrl));
+    const tabs = {};
+    for (const tab of Object.keys(TAB_ROWS)) {
+      tabs[tab] = [];
+      for (let i = 0; i < RUNS; i++) tabs[tab].push(await firstTabOpen(browser, webUrl, tab));
+    }
 
     const firstRow = median(starts.map((s) => s.firstRowMs));
     const jsKiB = gzipKiB(starts.flatMap((s) => s.scripts));
@@ -125,10 +169,15 @@ async function main() {
       ['first news row (median of ' + RUNS + ' cold starts)', `${firstRow.toFixed(0)} ms`, `<= ${GOALS.firstRowMs} ms`, firstRow <= GOALS.firstRowMs],
       ['JS for the first screen (gzip)', `${jsKiB.toFixed(1)} KiB`, `<= ${GOALS.jsKiB} KiB`, jsKiB <= GOALS.jsKiB],
       [`one more page into ${BIG_FEED_ROWS} rows (median)`, `${pageMs.toFixed(1)} ms`, `<= ${GOALS.pageMs} ms`, pageMs <= GOALS.pageMs],
+      ...Object.entries(tabs).map(([tab, times]) => {
+        const ms = median(times);
+        return [`first ${tab} tab, tap to first row (median of ${RUNS} cold)`, `${ms.toFixed(0)} ms`, `<= ${GOALS.tabMs} ms`, ms <= GOALS.tabMs];
+      }),
     ];
-    printGoals(rows);
+    printGoals(rows, [52, 12, 12]);
     console.log(`cold starts: ${starts.map((s) => s.firstRowMs.toFixed(0)).join(', ')} ms`);
     console.log(`pages: ${pages.map((p) => p.ms.toFixed(1)).join(', ')} ms`);
+    for (const [tab, times] of Object.entries(tabs)) console.log(`first ${tab} tab opens: ${times.map((ms) => ms.toFixed(0)).join(', ')} ms`);
   });
 }
 

@@ -1,0 +1,17 @@
+import { ringShape } from './progressRingShape';
+
+describe('the progress ring geometry', () => {
+  const length = 2 * Math.PI * 27.5;
+  it.each([
+    ['empty', 0, 0, length],
+    ['a third', 1 / 3, 1 / 3, (length * 2) / 3],
+    ['full', 1, 1, 0],
+    ['past full, held at full', 1.4, 1, 0],
+    ['below empty, held at empty', -0.2, 0, length],
+  ])('%s', (_name, progress, share, dashOffset) => {
+    const shape = ringShape(60, 5, progress);
+    expect(shape).toMatchObject({ c: 30, r: 27.5, share });
+    expect(shape.length).toBeCloseTo(length);
+    expect(shape.dashOffset).toBeCloseTo(dashOffset);
+  });
+});

@@ -31,7 +31,17 @@ const median = (values) => {
 };
 
 function build(outDir, apiBase) {
-  const env = { ...process.env, APP_API: apiBase, TEST_API: apiBase, FEED_IMAGE_REFERER: apiBase, AD360_API: `${apiBase}adGet`, AD360_TEST_API: `${apiBase}adGet` };
+  // Every setting that points at the stand-in moves with it, so no page of a benchmark reaches the shared port.
+  const env = {
+    ...process.env,
+    APP_API: apiBase,
+    TEST_API: apiBase,
+    FEED_IMAGE_REFERER: apiBase,
+    SEARCH_SUGGEST_HOST: apiBase,
+    MAKER_SITE_URL: `${apiBase}site/`,
+    AD360_API: `${apiBase}adGet`,
+    AD360_TEST_API: `${apiBase}adGet?env=test`,
+  };
   const result = spawnSync(process.execPath, [path.join(ROOT, 'node_modules/vite/bin/vite.js'), 'build', '--outDir', outDir, '--logLevel', 'warn'], {
     cwd: ROOT,
     env,

@@ -130,6 +130,18 @@ describe('Task tab claims', () => {
     await drawTurns(3);
     expect(navigation.navigate).toHaveBeenCalledWith('HomeTabs', { screen: 'News' });
   });
+
+  it('on ios a tap outside the rule closes it and leads nowhere', async () => {
+    setOS('ios');
+    const { navigation } = await openTab();
+    fireEvent.press(screen.getByText(GROUP_TITLES.daily));
+    await drawUntil(() => screen.queryByTestId('task-row-play') !== null);
+    fireEvent.press(within(screen.getByTestId('task-row-play')).getByText(ROW_GO));
+    await drawUntil(() => screen.queryByText(GO_NOW) !== null);
+    fireEvent.press(screen.getByTestId('alert-dialog-backdrop'));
+    await drawUntil(() => screen.queryByText(GO_NOW) === null);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
 });
 
 describe('Task tab loads', () => {

@@ -144,19 +144,39 @@ describe('Task tab roads in the browser', () => {
     await screenshot(page, 'task-tab-pulled-down');
   });
 
-  it('the marquee runs its lines to the left', async () => {
-    const { page } = await open();
-    await openTaskTab(page);
-    const line = page.locator('[data-testid="task-marquee"]').getByText('成功提现', { exact: false }).first();
-    const start = (await line.boundingBox())!.x;
-    await page.waitForFunction(
-      (x0) => {
-        const text = Array.from(document.querySelectorAll('[data-testid="task-marquee"] *')).find((el) => el.textContent?.includes('成功提现') && el.children.length === 0);
-        return !!text && text.getBoundingClientRect().x < x0 - 30;
+  it('the marquee runs a line far narrower than the window to the left, out and in again', async () => {
+    const page = await newPage(browser, pageErrors);
+    // One short payout line in place of the stand-in's own.
+    await page.route(
+      (url) => apiPath(url.toString()) === 'Message/MarQuee',
+      async (route) => {
+        const response = await route.fetch();
+        const body = (await response.json()) as { data: { data: { pay: { list: string[] } } } };
+        body.data.data.pay.list = [encodeURIComponent('成功提现 1 元')];
+        await route.fulfill({ response, json: body });
       },
-      start,
-      { polling: 'raf' },
     );
+    await page.goto(webUrl('/'));
+    await openTaskTab(page);
+    const line = byId(page, 'task-marquee').getByText('成功提现 1 元', { exact: true }).first();
+    expect((await line.boundingBox())!.width).toBeLessThan(390 / 2);
+    const past = (side: 'left' | 'rightHalf') =>
+      page.waitForFunction(
+        (which) => {
+          const bar = document.querySelector('[data-testid="task-marquee"]')!;
+          const text = Array.from(bar.querySelectorAll('*')).find((el) => el.textContent === '成功提现 1 元' && el.children.length === 0)!;
+          const box = text.getBoundingClientRect();
+          const barBox = bar.getBoundingClientRect();
+          if (which === 'left') return box.right < barBox.left + 20;
+          return box.left > barBox.left + barBox.width / 2 && box.left < barBox.right - 20;
+        },
+        side,
+        { polling: 'raf', timeout: 15_000 },
+      );
+    // Out at the left edge, then in again from the right.
+    await past('left');
+    await past('rightHalf');
+    await screenshot(page, 'task-tab-marquee-short-line');
   });
 
   it('claim the new-user bonus logged out, then log in', async () => {

@@ -39,19 +39,20 @@ function MarqueeView({ lines }: { lines: MarqueeLine[] }): React.JSX.Element {
     };
   }, [offset, textWidth, width]);
 
-  const onTextLayout = (event: LayoutChangeEvent) => setTextWidth(event.nativeEvent.layout.width);
+  const measure = (event: LayoutChangeEvent) => setTextWidth(event.nativeEvent.layout.width);
 
-  // A horizontal scroll view that never scrolls: its content keeps the line's full width.
+  // A horizontal scroll view that never scrolls: its content keeps the line's full
+  // width, and is at least as wide as the bar so a short line is not cut on its way in.
   return (
     <ScrollView
       horizontal
       scrollEnabled={false}
       showsHorizontalScrollIndicator={false}
       style={[styles.bar, { width }]}
-      contentContainerStyle={styles.track}
+      contentContainerStyle={[styles.track, { minWidth: width }]}
       testID="task-marquee"
     >
-      <Animated.Text style={[styles.text, { transform: [{ translateX: offset }] }]} numberOfLines={1} onLayout={onTextLayout}>
+      <Animated.Text style={[styles.text, { transform: [{ translateX: offset }] }]} numberOfLines={1} onLayout={measure}>
         {lines.map((line) => line.value).join(LINE_GAP)}
       </Animated.Text>
     </ScrollView>

@@ -10,7 +10,7 @@ jest.setTimeout(180_000);
 // behaviour): points header and login, the new-user bonus, the profile task,
 // groups, invite codes, the invitation, help, and the two link-only screens.
 
-type DevHandle = { openLink(url: string): void; currentRoute(): string | null };
+type DevHandle = { openLink(url: string): void; currentRoute(): string | null; pressBackKey(): void };
 
 let serial = 0;
 /** A number the stand-in has not seen in this run. */
@@ -127,6 +127,9 @@ describe('Task tab roads in the browser', () => {
     const ledger = screenOf(page, 'Exchange');
     await ledger.getByText('兑换中心', { exact: true }).waitFor();
     await ledger.locator('[data-testid="price-item-coin"]').getByText(score, { exact: true }).waitFor();
+    await page.evaluate(() => (window as unknown as { __tamo: DevHandle }).__tamo.pressBackKey());
+    await waitForRoute(page, 'Task');
+    await byId(page, 'task-account-points').getByText(score, { exact: true }).waitFor();
   });
 
   it('the task list pulled down asks for the points and the day\'s claims again, the header turning meanwhile', async () => {

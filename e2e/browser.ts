@@ -161,3 +161,14 @@ export async function fillSmsLogin(page: Page, phone: string): Promise<void> {
   await byId(page, 'login-code').fill('123456');
   await byId(page, 'login-agreement').click();
 }
+
+/** A mouse drag straight down from (x, y) in small steps, as a pull-down. */
+export async function dragDown(page: Page, x: number, y: number, distance: number): Promise<void> {
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) {
+    await page.mouse.move(x, y + (distance * i) / 12);
+    await frames(page, 1);
+  }
+  await page.mouse.up();
+}

@@ -1,5 +1,5 @@
-import type { Page, Request } from 'playwright-core';
-import { frames, phonePageForFile, screenshot, webUrl } from './browser';
+import type { Request } from 'playwright-core';
+import { dragDown, frames, phonePageForFile, screenshot, webUrl } from './browser';
 
 jest.setTimeout(120_000);
 
@@ -7,17 +7,6 @@ const topicPage = (request: Request, pageNo: number) => {
   const url = new URL(request.url());
   return url.searchParams.get('service') === 'App.Topic.GetList' && url.searchParams.get('page') === String(pageNo);
 };
-
-/** A mouse drag straight down from (x, y) in small steps. */
-async function dragDown(page: Page, x: number, y: number, distance: number): Promise<void> {
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i++) {
-    await page.mouse.move(x, y + (distance * i) / 12);
-    await frames(page, 1);
-  }
-  await page.mouse.up();
-}
 
 describe('pull-down of a paged list in the browser', () => {
   const pageErrors: string[] = [];

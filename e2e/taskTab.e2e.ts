@@ -2,7 +2,7 @@ import zlib from 'zlib';
 import fs from 'fs';
 import path from 'path';
 import type { Page } from 'playwright-core';
-import { browserForFile, byId, fillSmsLogin, newPage, screenOf, screenshot, webUrl } from './browser';
+import { browserForFile, byId, dragDown, fillSmsLogin, newPage, screenOf, screenshot, webUrl } from './browser';
 
 jest.setTimeout(180_000);
 
@@ -10,7 +10,7 @@ jest.setTimeout(180_000);
 // behaviour): points header and login, the new-user bonus, the profile task,
 // groups, invite codes, the invitation, help, and the two link-only screens.
 
-type DevHandle = { openLink(url: string): void; currentRoute(): string | null };
+type DevHandle = { openLink(url: string): void; currentRoute(): string | null; pressBackKey(): void };
 
 let serial = 0;
 /** A number the stand-in has not seen in this run. */
@@ -43,6 +43,11 @@ async function pressUntil(target: () => ReturnType<Page['locator']>, then: () =>
       if (tries >= 3) throw error;
     }
   }
+}
+
+/** The `w` of an address of the API stand-in ("Task/ProgressTask"), or null. */
+function apiPath(url: string): string | null {
+  return new URL(url).searchParams.get('w');
 }
 
 async function openTaskTab(page: Page): Promise<void> {
@@ -101,6 +106,80 @@ describe('Task tab roads in the browser', () => {
     // Headless, the browser refuses the clipboard write: the toast shows and no error rises.
     await byId(page, 'task-account-code').click();
     await page.getByText('已复制到粘贴板').waitFor();
+  });
+
+  it('log in on the Me tab, then the first open of the Task tab shows the balance the server answers', async () => {
+    const { page } = await open();
+    await byId(page, 'tab-Me').click();
+    await pressUntil(() => byId(page, 'me-avatar'), () => screenOf(page, 'Login'));
+    await fillSmsLogin(page, '13900139000');
+    await byId(page, 'login-submit').click();
+    await waitForRoute(page, 'Me');
+    const answer = page.waitForResponse((response) => apiPath(response.url()) === 'Exchange/UserExchange');
+    await byId(page, 'tab-Task').click();
+    const score = String(((await (await answer).json()) as { data: { data: { score: number } } }).data.data.score);
+    expect(score).not.toBe('0');
+    // Without leaving the tab.
+    await byId(page, 'task-account-points').getByText(score, { exact: true }).waitFor();
+    await waitForRoute(page, 'Task');
+    await screenshot(page, 'task-tab-first-open-balance');
+    await byId(page, 'task-account-exchange').click();
+    const ledger = screenOf(page, 'Exchange');
+    await ledger.getByText('兑换中心', { exact: true }).waitFor();
+    await ledger.locator('[data-testid="price-item-coin"]').getByText(score, { exact: true }).waitFor();
+    await page.evaluate(() => (window as unknown as { __tamo: DevHandle }).__tamo.pressBackKey());
+    await waitForRoute(page, 'Task');
+    await byId(page, 'task-account-points').getByText(score, { exact: true }).waitFor();
+  });
+
+  it('the task list pulled down asks for the points and the day\'s claims again, the header turning meanwhile', async () => {
+    const { page } = await open();
+    await openTaskTab(page);
+    await loginFromHeader(page, '13800138000', false);
+    const box = (await byId(page, 'task-list').boundingBox())!;
+    const points = page.waitForRequest((request) => apiPath(request.url()) === 'Exchange/UserExchange');
+    const claims = page.waitForRequest((request) => apiPath(request.url()) === 'Task/ProgressTask');
+    await dragDown(page, box.x + box.width / 2, box.y + box.height / 2, 200);
+    await Promise.all([points, claims]);
+    await byId(page, 'task-account-turning').waitFor();
+    await byId(page, 'task-account-still').waitFor();
+    await taskScreen(page).getByText('日常', { exact: true }).waitFor();
+    await screenshot(page, 'task-tab-pulled-down');
+  });
+
+  it('the marquee runs a line far narrower than the window to the left, out and in again', async () => {
+    const page = await newPage(browser, pageErrors);
+    // One short payout line in place of the stand-in's own.
+    await page.route(
+      (url) => apiPath(url.toString()) === 'Message/MarQuee',
+      async (route) => {
+        const response = await route.fetch();
+        const body = (await response.json()) as { data: { data: { pay: { list: string[] } } } };
+        body.data.data.pay.list = [encodeURIComponent('成功提现 1 元')];
+        await route.fulfill({ response, json: body });
+      },
+    );
+    await page.goto(webUrl('/'));
+    await openTaskTab(page);
+    const line = byId(page, 'task-marquee').getByText('成功提现 1 元', { exact: true }).first();
+    expect((await line.boundingBox())!.width).toBeLessThan(390 / 2);
+    const past = (side: 'left' | 'rightHalf') =>
+      page.waitForFunction(
+        (which) => {
+          const bar = document.querySelector('[data-testid="task-marquee"]')!;
+          const text = Array.from(bar.querySelectorAll('*')).find((el) => el.textContent === '成功提现 1 元' && el.children.length === 0)!;
+          const box = text.getBoundingClientRect();
+          const barBox = bar.getBoundingClientRect();
+          if (which === 'left') return box.right < barBox.left + 20;
+          return box.left > barBox.left + barBox.width / 2 && box.left < barBox.right - 20;
+        },
+        side,
+        { polling: 'raf', timeout: 15_000 },
+      );
+    // Out at the left edge, then in again from the right.
+    await past('left');
+    await past('rightHalf');
+    await screenshot(page, 'task-tab-marquee-short-line');
   });
 
   it('claim the new-user bonus logged out, then log in', async () => {

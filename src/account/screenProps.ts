@@ -5,8 +5,8 @@ import type { RouteParams } from '../app/routeParams';
 export interface AccountNavigation extends NavigationLike {
   goBack(): void;
   isFocused?: () => boolean;
-  /** Tab screens listen for "focus"; the answer removes the listener. */
-  addListener?: (event: 'focus', listener: () => void) => () => void;
+  /** Tab screens listen for "focus" (and "blur"); the answer removes the listener. */
+  addListener?: (event: 'focus' | 'blur', listener: () => void) => () => void;
 }
 
 export interface AccountScreenProps {

@@ -74,7 +74,11 @@ function AlertDialogView({ visible, content, option = EMPTY_OPTION }: AlertDialo
         <Pressable
           style={[StyleSheet.absoluteFill, styles.backdrop]}
           testID="alert-dialog-backdrop"
-          onPress={() => optionRef.current.onBackdropPress?.()}
+          onPress={() => {
+            const { onBackdropPress, touchOutsideDismiss } = optionRef.current;
+            if (touchOutsideDismiss) dismissAlertDialog();
+            onBackdropPress?.();
+          }}
         />
         {body}
       </View>

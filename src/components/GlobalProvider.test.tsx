@@ -97,6 +97,21 @@ describe('alert dialog', () => {
     expect(screen.getByText('表单')).toBeTruthy();
   });
 
+  it.each([
+    ['closes on a tap outside with touchOutsideDismiss, then calls onDismiss', { touchOutsideDismiss: true }, false],
+    ['stays on a tap outside without it', {}, true],
+    ['stays on a tap outside with touchOutsideDismiss off', { touchOutsideDismiss: false }, true],
+  ])('%s', (_name, option, stays) => {
+    mount();
+    const onBackdropPress = jest.fn();
+    const onDismiss = jest.fn();
+    act(() => showAlertDialog('规则', { ...option, onBackdropPress, onDismiss }));
+    fireEvent.press(screen.getByTestId('alert-dialog-backdrop'));
+    expect(onBackdropPress).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('规则') !== null).toBe(stays);
+    expect(onDismiss).toHaveBeenCalledTimes(stays ? 0 : 1);
+  });
+
   it('shows only the backdrop for empty content', () => {
     mount();
     act(() => showAlertDialog(''));

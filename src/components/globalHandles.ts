@@ -18,10 +18,11 @@ export interface AlertDialogOption {
   height?: number;
   onDismiss?: () => void;
   onBackdropPress?: () => void;
+  /** A tap on the backdrop closes the dialog (before `onBackdropPress`). */
+  touchOutsideDismiss?: boolean;
   // Accepted for callers' sake; they change nothing.
   width?: number;
   hasOverlay?: boolean;
-  touchOutsideDismiss?: boolean;
   onTouchOutside?: () => void;
   onHardwareBackPress?: () => void;
 }

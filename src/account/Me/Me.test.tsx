@@ -20,10 +20,11 @@ beforeEach(() => {
 });
 afterEach(() => restoreClock());
 
-function openMe(user: Partial<LoginUser> | null = null) {
+function openMe(user: Partial<LoginUser> | null = null, { focused = false } = {}) {
   const recorded = recordingStore();
   if (user) recorded.store.dispatch(receiveLoginUser({ aid: 10001, token: api.login(10001), ...user } as LoginUser));
-  const navigation = fakeNavigation();
+  // `focused`: the tab is on screen when drawn, its navigator's first "focus" already sent.
+  const navigation = focused ? { ...fakeNavigation(), isFocused: () => true } : fakeNavigation();
   const view = renderScreen(<Me navigation={navigation} />, { store: recorded.store, navigation });
   const focus = () => act(() => (navigation.addListener.mock.calls as unknown as [string, () => void][]).find(([event]) => event === 'focus')?.[1]());
   return { ...view, ...recorded, navigation, focus };
@@ -88,6 +89,13 @@ describe('Me tab', () => {
     expect(ofType('CHECK_LOGIN_STATUS')).toHaveLength(1);
     focus();
     expect(ofType('CHECK_LOGIN_STATUS')).toHaveLength(2);
+  });
+
+  it('asks at once when drawn on screen, and not again for the first focus that follows', () => {
+    const { focus, ofType } = openMe({ username: 'abc' }, { focused: true });
+    expect(ofType('CHECK_LOGIN_STATUS')).toHaveLength(1);
+    focus();
+    expect(ofType('CHECK_LOGIN_STATUS')).toHaveLength(1);
   });
 
   it('lists its rows in order and opens them', () => {

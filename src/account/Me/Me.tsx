@@ -1,6 +1,7 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import { useScreenFocus } from '../../app/screenFocus';
 import { OptItem } from '../../components/OptionRow';
 import { loginUser } from '../../core/globalState';
 import { checkLoginStatus } from '../../core/store/actions';
@@ -20,10 +21,8 @@ export function Me({ navigation }: AccountScreenProps): React.JSX.Element {
   // Built once: the about row's red point does not follow a later version check.
   const [items] = useState<MeItem[]>(meOptItems);
 
-  useEffect(() => {
-    // The server is asked whether it still accepts the held login each time the tab shows.
-    return navigation.addListener?.('focus', () => dispatch(checkLoginStatus()));
-  }, [navigation, dispatch]);
+  // The server is asked whether it still accepts the held login each time the tab shows.
+  useScreenFocus(navigation, () => dispatch(checkLoginStatus()));
 
   const onItemPress = (key: MeItemKey | undefined) => {
     if (key) openTarget(navigation, meItemTarget(key, loginUser.get() !== null));

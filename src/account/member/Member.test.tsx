@@ -75,6 +75,18 @@ describe('member centre', () => {
     ]);
   });
 
+  it.each([
+    ['a member', { state: true, time: YEAR_ON }, 'vip'],
+    ['a member whose time is no number', { state: 1, time: 'soon' }, 'novip'],
+    ['a member without a time', { state: 1 }, 'novip'],
+    ['a lapsed member', { state: 0, time: YEAR_ON }, 'novip'],
+  ])('%s: the header mark and the privilege pictures agree', (_name, member, kind) => {
+    renderMember({ username: 'abc', member });
+    expect(screen.getByTestId(`member-${kind}`)).toBeTruthy();
+    expect(screen.getByTestId(`member-privileges-${kind}`)).toBeTruthy();
+    if (kind === 'novip') expect(screen.getByText('\u00a0未开通')).toBeTruthy();
+  });
+
   it('opens the pay screen for the chosen plan: plan 5 pays 99', () => {
     const view = renderMember({ username: '%E4%BC%9A%E5%91%98', level: 4, member: { state: true, time: YEAR_ON } });
     expect(screen.getByText('会员')).toBeTruthy();

@@ -46,7 +46,6 @@ import type { MemberScreenProps } from '../screenProps';
 import {
   createPaidBackHandler,
   FIRST_PLAN,
-  isMember,
   memberName,
   membershipLine,
   payAction,
@@ -91,7 +90,7 @@ export function Member({ navigation }: MemberScreenProps): React.JSX.Element {
   };
 
   const line = membershipLine(user);
-  const privileges = isMember(user) ? PRIVILEGES_VIP : PRIVILEGES;
+  const privileges = line.vip ? PRIVILEGES_VIP : PRIVILEGES;
 
   return (
     <View style={styles.root} testID="screen-Member">
@@ -118,7 +117,7 @@ export function Member({ navigation }: MemberScreenProps): React.JSX.Element {
         </ImageBackground>
 
         <Text style={styles.section}>{TEXT_PRIVILEGES}</Text>
-        <View style={styles.privileges}>
+        <View style={styles.privileges} testID={line.vip ? 'member-privileges-vip' : 'member-privileges-novip'}>
           {PRIVILEGE_CAPTIONS.map((caption, index) => (
             <View key={caption} style={styles.privilege}>
               <Image source={privileges[index]} style={styles.privilegePicture} />

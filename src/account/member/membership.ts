@@ -10,17 +10,15 @@ import { TEXT_EXPIRES, TEXT_MEMBER_UPDATED, TEXT_NOT_LOGGED_IN_NAME, TEXT_NOT_ME
 
 const NO_BREAK_SPACE = '\u00a0';
 
-/** Whether the user is a member: a `member` record whose `state` is truthy. */
-export function isMember(user: LoginUser | null | undefined): boolean {
-  return !!user && isRecord(user.member) && !!user.member.state;
-}
-
 /**
  * The header's membership line after its icon: the expiry day ("yyyy-MM-dd" in
- * the device's zone) and "到期" for a member with a usable `time`, else "未开通".
+ * the device's zone) and "到期" for a member (`state` truthy) with a usable
+ * `time`, else "未开通". `vip` also picks the privilege pictures, so the header
+ * and the pictures never disagree.
  */
 export function membershipLine(user: LoginUser | null | undefined): { vip: boolean; text: string } {
-  const time = isMember(user) ? numberOf((user!.member as MemberInfo).time) : undefined;
+  const member = user && isRecord(user.member) && user.member.state ? (user.member as MemberInfo) : undefined;
+  const time = member ? numberOf(member.time) : undefined;
   if (time === undefined) return { vip: false, text: `${NO_BREAK_SPACE}${TEXT_NOT_MEMBER}` };
   return { vip: true, text: `${NO_BREAK_SPACE}${expiryDay(time)}${TEXT_EXPIRES}` };
 }

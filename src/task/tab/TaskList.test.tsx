@@ -33,10 +33,11 @@ function user(aid: number, token = api.login(aid)): LoginUser {
   return { aid, token, phone: aid === 10001 ? '13800138000' : '13900139000' } as LoginUser;
 }
 
-async function openTab({ loggedIn, waitForRows = true }: { loggedIn?: LoginUser; waitForRows?: boolean } = {}) {
+async function openTab({ loggedIn, waitForRows = true, focused = false }: { loggedIn?: LoginUser; waitForRows?: boolean; focused?: boolean } = {}) {
   const recorded = recordingStore();
   if (loggedIn) recorded.store.dispatch(receiveLoginUser(loggedIn));
-  const navigation = fakeNavigation();
+  // `focused`: the tab is on screen when drawn, its navigator's first "focus" already sent.
+  const navigation = focused ? { ...fakeNavigation(), isFocused: () => true } : fakeNavigation();
   const view = renderScreen(
     <GlobalProvider>
       <TaskSuccessRemind />
@@ -129,9 +130,29 @@ describe('Task tab claims', () => {
     await drawTurns(3);
     expect(navigation.navigate).toHaveBeenCalledWith('HomeTabs', { screen: 'News' }, { pop: true });
   });
+
+  it('on ios a tap outside the rule closes it and leads nowhere', async () => {
+    setOS('ios');
+    const { navigation } = await openTab();
+    fireEvent.press(screen.getByText(GROUP_TITLES.daily));
+    await drawUntil(() => screen.queryByTestId('task-row-play') !== null);
+    fireEvent.press(within(screen.getByTestId('task-row-play')).getByText(ROW_GO));
+    await drawUntil(() => screen.queryByText(GO_NOW) !== null);
+    fireEvent.press(screen.getByTestId('alert-dialog-backdrop'));
+    await drawUntil(() => screen.queryByText(GO_NOW) === null);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
 });
 
 describe('Task tab loads', () => {
+  it('shows the server balance on the first sight of the tab, without turning the picture', async () => {
+    const balance = String(api.server.apiState.users.get(10001).score);
+    const { ofType } = await openTab({ loggedIn: user(10001), focused: true });
+    await drawUntil(() => points().queryByText(balance) !== null);
+    expect(ofType('COIN_REQUEST_ACCOUNT')).toEqual([expect.objectContaining({ loading: false })]);
+    expect(screen.getByTestId('task-account-still')).toBeTruthy();
+  });
+
   it('answers code 101 with the login prompt, whose "去登录" runs the load again after the login', async () => {
     const stale = { aid: 10001, token: 'not-a-session' } as LoginUser;
     const { navigation, shown } = await openTab({ loggedIn: stale, waitForRows: false });

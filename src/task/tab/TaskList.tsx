@@ -1,7 +1,9 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import { useScreenFocus, type FocusNavigation } from '../../app/screenFocus';
 import { ErrorDialog } from '../../components/ErrorDialog';
+import { usePullDown } from '../../components/usePullDown';
 import { requestCoinAccount, sendTaskProgress } from '../../core/store/actions';
 import type { StoreState } from '../../core/store/slices';
 import { Account } from './Account';
@@ -17,9 +19,7 @@ import type { TaskListRow } from './taskRows';
 
 // The Task tab's scrolling list, drawn from its row table.
 
-export interface TaskListNavigation extends RowNavigation {
-  addListener?: (event: 'focus', listener: () => void) => (() => void) | undefined;
-}
+export interface TaskListNavigation extends RowNavigation, FocusNavigation {}
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 const ROW_TABLE: Record<string, React.ComponentType<any>> = { Account, NewUser, InviteUser, SelectTab, InputInviteBtn, CommView };
@@ -55,12 +55,15 @@ export function TaskList({ navigation }: { navigation?: TaskListNavigation }): R
 
   useEffect(() => list.setLoginUser(user), [list, user]);
 
-  useEffect(() => navigation?.addListener?.('focus', () => dispatch(requestCoinAccount(undefined, false))), [navigation, dispatch]);
+  // A silent refresh: the points header does not turn for it.
+  useScreenFocus(navigation, () => dispatch(requestCoinAccount(undefined, false)));
 
   const onRefresh = useCallback(() => {
     dispatch(requestCoinAccount(undefined, true));
     list.load().catch(() => undefined);
   }, [dispatch, list]);
+  // The browser has no refresh control: the same pull goes through a drag there.
+  const pull = usePullDown(onRefresh);
 
   const renderItem = useCallback(({ item }: { item: TaskListRow }) => {
     const Row = ROW_TABLE[item.view];
@@ -69,21 +72,26 @@ export function TaskList({ navigation }: { navigation?: TaskListNavigation }): R
 
   const shown = rows.length > 0 ? rows : list.rows();
   return (
-    <FlatList
-      style={styles.list}
-      data={shown}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      ListHeaderComponent={marquee ? <Marquee lines={marquee} /> : null}
-      ListFooterComponent={<View style={styles.footer} />}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
-      initialNumToRender={20}
-      testID="task-list"
-    />
+    <View style={styles.frame} {...pull.handlers}>
+      <FlatList
+        style={styles.list}
+        data={shown}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListHeaderComponent={marquee ? <Marquee lines={marquee} /> : null}
+        ListFooterComponent={<View style={styles.footer} />}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+        onScroll={pull.onScroll}
+        scrollEventThrottle={32}
+        initialNumToRender={20}
+        testID="task-list"
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  frame: { flex: 1 },
   list: { flex: 1, backgroundColor: '#eeeeee' },
   footer: { height: 20 },
 });

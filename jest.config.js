@@ -14,10 +14,9 @@ const ESM_PACKAGES = [
   'react-native-tab-view',
   'react-native-pager-view',
   'react-redux',
-  // The calendar, its swipe handler and the marquee ship JSX in .js files.
+  // The calendar and its swipe handler ship JSX in .js files.
   'react-native-calendars',
   'react-native-swipe-gestures',
-  'react-native-text-ticker',
   'js-md5',
   '@native-html',
   'stringify-entities',

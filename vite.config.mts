@@ -16,7 +16,7 @@ const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts',
 
 // Packages that publish JSX or Flow in plain .js files (checked with a build and
 // the dev pre-bundler); add a package here when it fails to parse.
-const SOURCE_PACKAGES: string[] = ['react-native-calendars', 'react-native-swipe-gestures', 'react-native-text-ticker', 'react-native-web-linear-gradient'];
+const SOURCE_PACKAGES: string[] = ['react-native-calendars', 'react-native-swipe-gestures', 'react-native-web-linear-gradient'];
 
 function sourcePackages(names: string[]): Plugin {
   const pattern = names.length

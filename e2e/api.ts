@@ -18,6 +18,21 @@ function signedUrl(query: Record<string, string>, body: Record<string, string> =
   return `${base}index.php?${new URLSearchParams({ ...query, signature })}`;
 }
 
+/**
+ * A page's request address moved to this worker's stand-in: Chromium maps the
+ * build's API address there itself, but a request sent again from the test
+ * (`route.fetch`) goes out from Node and needs the move.
+ */
+export function onStandIn(url: string): string {
+  const base = process.env.E2E_API_URL;
+  if (!base) throw new Error('E2E_API_URL is not set: run through the e2e Jest project');
+  const own = new URL(base);
+  const moved = new URL(url);
+  moved.protocol = own.protocol;
+  moved.host = own.host;
+  return moved.toString();
+}
+
 export async function callApi(w: string, params: Record<string, string> = {}): Promise<unknown> {
   const res = await fetch(signedUrl({ w, ...params, timestamp: String(Date.now()), apiver: '1' }));
   return res.json();

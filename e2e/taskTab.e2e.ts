@@ -3,6 +3,7 @@ import fs from 'fs';
 import path from 'path';
 import type { Page } from 'playwright-core';
 import { browserForFile, byId, dragDown, fillSmsLogin, newPage, screenOf, screenshot, webUrl } from './browser';
+import { onStandIn } from './api';
 
 jest.setTimeout(180_000);
 
@@ -153,7 +154,7 @@ describe('Task tab roads in the browser', () => {
     await page.route(
       (url) => apiPath(url.toString()) === 'Message/MarQuee',
       async (route) => {
-        const response = await route.fetch();
+        const response = await route.fetch({ url: onStandIn(route.request().url()) });
         const body = (await response.json()) as { data: { data: { pay: { list: string[] } } } };
         body.data.data.pay.list = [encodeURIComponent('成功提现 1 元')];
         await route.fulfill({ response, json: body });

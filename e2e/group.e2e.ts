@@ -20,9 +20,9 @@ async function tap(page: Page, target: ReturnType<Page['locator']>): Promise<voi
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-type DevHandle = { currentRoute(): string | null; pressBackKey(): boolean };
+type DevHandle = { currentRoute(): string | null };
 const currentRoute = (page: Page) => page.evaluate(() => (window as unknown as { __tamo: DevHandle }).__tamo.currentRoute());
-const pressBackKey = (page: Page) => page.evaluate(() => (window as unknown as { __tamo: DevHandle }).__tamo.pressBackKey());
+const pressBackKey = (page: Page) => page.evaluate(() => (window as unknown as { __tamo: { pressBackKey(): boolean } }).__tamo.pressBackKey());
 
 /**
  * A sideways drag across the screen (at height `y`, over a row), by mouse or by

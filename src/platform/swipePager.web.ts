@@ -14,9 +14,8 @@ export const swipePagerStyle: SwipePagerStyle = { touchAction: 'pan-y', userSele
 // the gesture (the pan responder's own click guard is an `onClickCapture`,
 // which react-native-web's View does not pass on). The click that follows a
 // swipe is dropped here instead, however long the drag goes on after the pager
-// let go of it.
-// A touch drag ends with no click: then the guard lapses when the next press
-// begins, since the click of that press is its own.
+// let go of it. A touch drag ends with no click: the guard then lapses when the
+// next press begins, whose click is its own.
 const NEXT_PRESS = ['pointerdown', 'keydown'] as const;
 
 let disarm: (() => void) | undefined;

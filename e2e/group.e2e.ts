@@ -27,18 +27,28 @@ const currentRoute = (page: Page) => page.evaluate(() => (window as unknown as {
 const pressBackKey = (page: Page) => page.evaluate(() => (window as unknown as { __tamo: { pressBackKey(): boolean } }).__tamo.pressBackKey());
 
 /**
- * A sideways drag across the screen's middle (over a row), by mouse or by
- * finger, in the many small moves a hand makes.
+ * A sideways drag across the screen (at height `y`, over a row), by mouse or by
+ * finger, in the many small moves a hand makes. A slow mouse drag sets off
+ * with a jerk, then takes a second or two, a frame or two per move.
  */
-async function swipe(page: Page, direction: 'left' | 'right', pointer: 'mouse' | 'finger'): Promise<void> {
-  const y = VIEWPORT.height / 2;
+async function swipe(page: Page, direction: 'left' | 'right', pointer: 'mouse' | 'finger' | 'slow mouse', y = VIEWPORT.height / 2): Promise<void> {
   const [from, to] = direction === 'left' ? [VIEWPORT.width - 40, 40] : [40, VIEWPORT.width - 40];
-  const steps = 12;
+  const steps = pointer === 'slow mouse' ? 40 : 12;
   const at = (i: number) => from + ((to - from) * i) / steps;
   if (pointer === 'mouse') {
     await page.mouse.move(from, y);
     await page.mouse.down();
     await page.mouse.move(to, y, { steps });
+    await page.mouse.up();
+    return;
+  }
+  if (pointer === 'slow mouse') {
+    await page.mouse.move(from, y);
+    await page.mouse.down();
+    for (let i = 3; i <= steps; i++) {
+      await page.mouse.move(at(i), y);
+      await frames(page, 2);
+    }
     await page.mouse.up();
     return;
   }
@@ -153,6 +163,37 @@ describe('group tab, talks and messages', () => {
     await talks.getByText('最新发布⇂').waitFor();
     await first().getByText(TALK, { exact: false }).waitFor();
     await screenshot(page, 'group-talk-order');
+  });
+
+  it('pages the columns on a slow mouse drag, over a title too, and opens nothing under the pointer', async () => {
+    await page.goto(webUrl('/'));
+    await text(page, '莫圈').click();
+    await group(page).locator('[data-testid^="news-item-"]').first().waitFor();
+    const talks = byId(page, 'group-talk-scene');
+    const title = talks.getByText(OPENED_TALK, { exact: false });
+    const opened = page.locator('[data-testid="screen-NewsDetail"], [data-testid="screen-CommentMain"], [data-testid="screen-TalkDetail"]');
+
+    // Over an article row to the talks, then over a talk's title back.
+    await swipe(page, 'left', 'slow mouse');
+    await tabShown(page, '2');
+    await whenStill(page, '[data-testid="group-talk-scene"]');
+    const box = (await title.boundingBox())!;
+    await swipe(page, 'right', 'slow mouse', box.y + box.height / 2);
+    await tabShown(page, '1');
+    await byId(page, 'group-post-talk').waitFor();
+    await whenStill(page, '[data-testid="screen-Group"] [data-testid^="news-item-"]');
+    expect(await currentRoute(page)).toBe('Group');
+    expect(await opened.count()).toBe(0);
+    expect(await page.evaluate(() => String(document.getSelection()))).toBe('');
+
+    // The next click is a press again; back returns to the column.
+    await byId(page, 'group-tab-2').click();
+    await title.click();
+    await screenOf(page, 'TalkDetail').waitFor();
+    await pressBackKey(page);
+    await screenOf(page, 'TalkDetail').waitFor({ state: 'detached' });
+    await title.waitFor();
+    expect(await currentRoute(page)).toBe('Group');
   });
 
   describe('from a stored login', () => {

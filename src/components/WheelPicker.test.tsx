@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView } from 'react-native';
+import { Platform, ScrollView } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Picker } from './WheelPicker';
 
@@ -75,6 +75,34 @@ describe('Picker', () => {
     layout();
     expect(onValueChange).not.toHaveBeenCalled();
     expect(screen.getByText('2019')).toHaveStyle({ fontWeight: 'bold' });
+  });
+
+  it.each([
+    ['in a browser a press on a row picks it, as a finished drag would', 'web', [[items[3], 3]]],
+    ['on a phone a press on a row picks nothing', 'ios', []],
+  ])('%s', (_name, os, reports) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    const { onValueChange, release } = wheel();
+    release(50);
+    onValueChange.mockClear();
+    fireEvent.press(screen.getByText('2022'));
+    act(() => jest.advanceTimersByTime(500));
+    expect(onValueChange.mock.calls).toEqual(reports);
+  });
+
+  it('in a browser scrolls a pressed row to the middle in 500 ms, and reports it again on a second press', () => {
+    jest.replaceProperty(Platform, 'OS', 'web' as typeof Platform.OS);
+    const { onValueChange, scroll } = wheel();
+    fireEvent.press(screen.getByText('2022'));
+    act(() => jest.advanceTimersByTime(500));
+    expect(scroll().instance.scrollTo).toHaveBeenLastCalledWith({ y: 150, animated: false });
+    expect(screen.getByText('2022')).toHaveStyle({ fontWeight: 'bold' });
+    fireEvent.press(screen.getByText('2022'));
+    act(() => jest.advanceTimersByTime(500));
+    expect(onValueChange.mock.calls).toEqual([
+      [items[3], 3],
+      [items[3], 3],
+    ]);
   });
 
   it('shows plain values and lets them be chosen', () => {

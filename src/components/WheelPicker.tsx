@@ -1,6 +1,7 @@
 import React from 'react';
 import {
   Animated,
+  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -102,6 +103,12 @@ export class Picker extends React.Component<PickerProps, State> {
     if (index !== 0) this.snapTo(index);
   };
 
+  /** A click on a row of the wheel in a browser picks it, as a tap on a phone's wheel does. */
+  private onRowPress(row: number): void {
+    this.onScrollBeginDrag();
+    this.snapTo(row);
+  }
+
   private onScrollBeginDrag = () => {
     this.snapped = false;
   };
@@ -141,13 +148,23 @@ export class Picker extends React.Component<PickerProps, State> {
           onMomentumScrollEnd={this.onMomentumScrollEnd}
         >
           <View style={{ height: blank }} />
-          {this.props.items.map((item, i) => (
-            <View key={i} style={[styles.row, { height: rowHeight }]}>
-              <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.text, i === position ? styles.selected : null]}>
+          {this.props.items.map((item, i) => {
+            const label = (
+              // A mouse drag over the wheel selects no text.
+              <Text numberOfLines={1} ellipsizeMode="tail" selectable={false} style={[styles.text, i === position ? styles.selected : null]}>
                 {itemLabel(item)}
               </Text>
-            </View>
-          ))}
+            );
+            return isWeb() ? (
+              <Pressable key={i} style={[styles.row, { height: rowHeight }]} onPress={() => this.onRowPress(i)}>
+                {label}
+              </Pressable>
+            ) : (
+              <View key={i} style={[styles.row, { height: rowHeight }]}>
+                {label}
+              </View>
+            );
+          })}
           <View style={{ height: blank }} />
         </ScrollView>
         <View pointerEvents="none" style={[styles.line, { top: blank, width }]} />

@@ -1,14 +1,26 @@
-import { CLICK_AFTER_SWIPE_MS, dropPressAfterSwipe } from './swipePager.web';
+import { dropPressAfterSwipe } from './swipePager.web';
 
 // The page's window as an event target (Jest's window is the bare global).
 const page = new EventTarget();
 const win = globalThis as unknown as { addEventListener?: unknown; removeEventListener?: unknown };
 
-const click = (): boolean => {
-  const event = new Event('click', { cancelable: true });
-  page.dispatchEvent(event);
-  return event.defaultPrevented;
-};
+type Step = 'click' | 'pointerdown' | 'keydown' | 'long wait';
+
+/** Plays the steps after a swipe; answers, per click, whether it was dropped. */
+function afterSwipe(steps: Step[]): boolean[] {
+  dropPressAfterSwipe();
+  const dropped: boolean[] = [];
+  for (const step of steps) {
+    if (step === 'long wait') {
+      jest.advanceTimersByTime(60_000);
+      continue;
+    }
+    const event = new Event(step, { cancelable: true });
+    page.dispatchEvent(event);
+    if (step === 'click') dropped.push(event.defaultPrevented);
+  }
+  return dropped;
+}
 
 describe('the click after a swipe on the web', () => {
   beforeEach(() => {
@@ -17,24 +29,24 @@ describe('the click after a swipe on the web', () => {
     win.removeEventListener = page.removeEventListener.bind(page);
   });
   afterEach(() => {
-    jest.runOnlyPendingTimers();
+    // Leaves no guard behind for the next case.
+    page.dispatchEvent(new Event('pointerdown'));
     jest.useRealTimers();
     delete win.addEventListener;
     delete win.removeEventListener;
   });
 
-  it.each([
-    ['the release click is dropped, the next one presses', 0, [true, false]],
-    ['a touch drag makes no click: later clicks press', CLICK_AFTER_SWIPE_MS, [false, false]],
-  ])('%s', (_name, wait, dropped) => {
-    dropPressAfterSwipe();
-    jest.advanceTimersByTime(wait);
-    expect([click(), click()]).toEqual(dropped);
+  it.each<[string, Step[], boolean[]]>([
+    ['the release click is dropped, the next one presses', ['click', 'click'], [true, false]],
+    ['a drag that goes on long after the pager let go still loses its click', ['long wait', 'click', 'click'], [true, false]],
+    ['a touch drag makes no click: the next press clicks as usual', ['pointerdown', 'click'], [false]],
+    ['a key press after a touch drag clicks as usual', ['keydown', 'click'], [false]],
+  ])('%s', (_name, steps, dropped) => {
+    expect(afterSwipe(steps)).toEqual(dropped);
   });
 
   it('two swipes in a row leave one guard', () => {
     dropPressAfterSwipe();
-    dropPressAfterSwipe();
-    expect([click(), click()]).toEqual([true, false]);
+    expect(afterSwipe(['click', 'click'])).toEqual([true, false]);
   });
 });

@@ -18,7 +18,7 @@ import { NewsList } from '../../news/NewsList';
 import { groupColors } from '../groupColors';
 import { TEXT_POST_TALK, TEXT_RETRY } from '../groupTexts';
 import { MessageTab } from '../message/MessageTab';
-import { hasNoColumns, INITIAL_TALK_ORDER, nextTalkOrder, sceneOf, tabRoutesOf, type GroupTabRoute, type TalkOrder } from './groupTabs';
+import { buildsScenesLazily, hasNoColumns, INITIAL_TALK_ORDER, nextTalkOrder, sceneOf, tabRoutesOf, type GroupTabRoute, type TalkOrder } from './groupTabs';
 import { TalkScene } from './TalkScene';
 
 /** "重试" asks for the columns again after this wait. */
@@ -123,8 +123,7 @@ export function Group({ navigation }: { navigation?: NavigationLike }): React.JS
           renderScene={renderScene}
           renderTabBar={renderTabBar}
           initialLayout={{ width }}
-          // Scenes are built where the reader is (and beside it, for a swipe), never all at once.
-          lazy
+          lazy={buildsScenesLazily(routes)}
           lazyPreloadDistance={1}
           pagerStyle={swipePagerStyle}
           onSwipeEnd={dropPressAfterSwipe}

@@ -1,5 +1,5 @@
 import { ORDER_LABEL_REPLY, ORDER_LABEL_TRUETIME } from '../groupTexts';
-import { hasNoColumns, INITIAL_TALK_ORDER, nextTalkOrder, sceneOf, tabRoutesOf, talkOrderLabel } from './groupTabs';
+import { buildsScenesLazily, hasNoColumns, INITIAL_TALK_ORDER, nextTalkOrder, sceneOf, tabRoutesOf, talkOrderLabel } from './groupTabs';
 
 const columns = [
   { id: 1, title: '文章', sort: 1, source: 'article' },
@@ -51,5 +51,18 @@ describe('talk order', () => {
     for (let i = 0; i < 2; i++) seen.push(nextTalkOrder(seen[seen.length - 1]));
     expect(seen).toEqual(['reply', 'truetime', 'reply']);
     expect(seen.map(talkOrderLabel)).toEqual([ORDER_LABEL_REPLY, ORDER_LABEL_TRUETIME, ORDER_LABEL_REPLY]);
+  });
+});
+
+describe('when the strip builds its scenes', () => {
+  const routesOf = (n: number) => Array.from({ length: n }, (_, i) => ({ key: String(i + 1), title: `栏目${i + 1}` }));
+
+  it.each([
+    [3, false],
+    [5, false],
+    [6, true],
+    [50, true],
+  ])('%i columns: lazily %s', (n, lazily) => {
+    expect(buildsScenesLazily(routesOf(n))).toBe(lazily);
   });
 });

@@ -31,6 +31,13 @@ export function tabRoutesOf(channelList: unknown): GroupTabRoute[] {
   return usableColumns(channelList).map((column) => ({ key: String(column.id), title: textOf(column.title, '') }));
 }
 
+/**
+ * Whether the strip builds its scenes only where the reader is (and beside it,
+ * for a swipe): a usual strip of a few columns is built at once, so each column
+ * loads at start; a long one would start every column's request together.
+ */
+export const buildsScenesLazily = (routes: readonly GroupTabRoute[]): boolean => routes.length > 5;
+
 export type GroupScene =
   | { kind: 'article'; source: string; title: string }
   | { kind: 'talk'; source: string; title: string }

@@ -83,7 +83,8 @@ describe('own lists and profile', () => {
     await text(page, '性别').click();
     await turnWheel(page, 0);
     await row(page, 'profile-edit-confirm').click();
-    await text(page, '女').waitFor();
+    // The closing dialog's wheel still shows its own "女" while it fades.
+    await row(page, 'user-info').getByText('女', { exact: true }).waitFor();
 
     await text(page, '生日').click();
     await turnWheel(page, 0);

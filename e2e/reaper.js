@@ -6,18 +6,9 @@
 // Usage: node e2e/reaper.js OWNER_PID RECORD_FILE SERVER_PID...
 const fs = require('fs');
 const path = require('path');
-const { stopPid } = require('../scripts/lib/serve');
+const { alive, stopPid } = require('../scripts/lib/serve');
 
 const POLL_MS = 500;
-
-function alive(pid) {
-  try {
-    process.kill(pid, 0);
-    return true;
-  } catch {
-    return false;
-  }
-}
 
 function watch(owner, record, pids) {
   const timer = setInterval(async () => {

@@ -8,7 +8,7 @@ const net = require('net');
 const os = require('os');
 const path = require('path');
 const { readSettings } = require('../config/settings');
-const { ROOT, startApi, startPreview, waitForHttp, stopPid } = require('../scripts/lib/serve');
+const { ROOT, spawnNode, startApi, startPreview, waitForHttp, stopPid } = require('../scripts/lib/serve');
 
 const HOST = '127.0.0.1';
 
@@ -86,9 +86,17 @@ async function workerServers(runDir, workerId) {
     await stopPid(api.pid);
     throw error;
   }
-  const servers = { apiUrl: api.url, webUrl: web.url, pids: [api.pid, web.pid] };
+  const reaper = startReaper(process.pid, file, [api.pid, web.pid]);
+  const servers = { apiUrl: api.url, webUrl: web.url, pids: [api.pid, web.pid, reaper.pid] };
   fs.writeFileSync(file, JSON.stringify(servers));
   return servers;
+}
+
+/** Watches `owner` (this worker) and stops `pids` when it is gone (e2e/reaper.js). */
+function startReaper(owner, record, pids) {
+  const child = spawnNode([path.join(__dirname, 'reaper.js'), String(owner), record, ...pids.map(String)], { stdio: 'ignore' });
+  child.unref();
+  return child;
 }
 
 /** Stops every worker's servers of the run and removes its directory. */
@@ -120,4 +128,4 @@ function hostResolverRules(apiUrl, env = process.env) {
   return baked === own ? '' : `MAP ${baked} ${own}`;
 }
 
-module.exports = { createRunDir, freePort, startOnFreePort, workerServers, stopRunServers, hostResolverRules };
+module.exports = { createRunDir, freePort, startOnFreePort, workerServers, startReaper, stopRunServers, hostResolverRules };

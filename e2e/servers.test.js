@@ -8,7 +8,7 @@ const os = require('os');
 const path = require('path');
 const { spawn } = require('child_process');
 const { startApi, stopPid } = require('../scripts/lib/serve');
-const { freePort, hostResolverRules, startOnFreePort, stopRunServers } = require('./servers');
+const { freePort, hostResolverRules, startOnFreePort, startReaper, stopRunServers } = require('./servers');
 
 jest.setTimeout(30_000);
 
@@ -58,13 +58,44 @@ describe('startOnFreePort', () => {
   });
 });
 
+/** A process that runs until it is stopped, and a promise of its end. */
+function sleeper() {
+  const child = spawn(process.execPath, ['-e', 'setInterval(() => {}, 1000)'], { stdio: 'ignore' });
+  return { pid: child.pid, exited: new Promise((resolve) => child.once('exit', resolve)) };
+}
+
+describe('startReaper', () => {
+  it('stops the servers of a worker that was killed, and drops its record and the emptied run directory', async () => {
+    const runDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tamo-e2e-test-'));
+    const record = path.join(runDir, 'worker-1.json');
+    const [worker, server] = [sleeper(), sleeper()];
+    fs.writeFileSync(record, JSON.stringify({ pids: [server.pid] }));
+    startReaper(worker.pid, record, [server.pid]);
+
+    process.kill(worker.pid, 'SIGKILL');
+
+    await server.exited;
+    await worker.exited;
+    // The record goes right after the server has stopped.
+    for (let i = 0; i < 50 && fs.existsSync(runDir); i++) await new Promise((r) => setTimeout(r, 100));
+    expect(fs.existsSync(runDir)).toBe(false);
+  });
+
+  it('ends by itself once the run stopped the servers', async () => {
+    const server = sleeper();
+    const reaper = startReaper(process.pid, path.join(os.tmpdir(), 'tamo-e2e-none', 'worker-1.json'), [server.pid]);
+    const reaperEnded = new Promise((resolve) => reaper.once('exit', resolve));
+    await stopPid(server.pid);
+    await expect(reaperEnded).resolves.toBe(0);
+  });
+});
+
 describe('stopRunServers', () => {
   it('stops every recorded server, past a record cut short, and removes the run directory', async () => {
     const runDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tamo-e2e-test-'));
-    const sleeper = spawn(process.execPath, ['-e', 'setInterval(() => {}, 1000)'], { stdio: 'ignore' });
-    const exited = new Promise((resolve) => sleeper.once('exit', resolve));
+    const { pid, exited } = sleeper();
     fs.writeFileSync(path.join(runDir, 'worker-1.json'), '{"apiUrl":');
-    fs.writeFileSync(path.join(runDir, 'worker-2.json'), JSON.stringify({ pids: [sleeper.pid] }));
+    fs.writeFileSync(path.join(runDir, 'worker-2.json'), JSON.stringify({ pids: [pid] }));
 
     await stopRunServers(runDir);
 

@@ -294,7 +294,7 @@ describe('Task tab roads in the browser', () => {
     await waitForRoute(page, 'News');
   });
 
-  // A benchmark, not a test: its figures are printed, not checked.
+  // A benchmark, not a test: its figures are printed with whether the goal was met, not asserted.
   it('prints the group switch time and the sizes of the chunks the first open leaves out', async () => {
     const { page } = await open();
     await openTaskTab(page);
@@ -333,13 +333,15 @@ describe('Task tab roads in the browser', () => {
       return out;
     })(20)`)) as number[];
     times.sort((a, b) => a - b);
+    const median = (times[9] + times[10]) / 2;
     const assets = path.resolve(__dirname, '../build/web/assets');
     const gzipOf = (prefix: string) => {
       const file = fs.readdirSync(assets).find((name) => name.startsWith(prefix) && name.endsWith('.js'));
       return file ? (zlib.gzipSync(fs.readFileSync(path.join(assets, file))).length / 1024).toFixed(1) : '?';
     };
     console.log(
-      `Task tab: "日常" to its rows drawn: median ${times[10].toFixed(1)} ms, worst ${times[19].toFixed(1)} ms (20 presses, goal 50 ms); ` +
+      `Task tab: "日常" to its rows drawn: median ${median.toFixed(1)} ms, worst ${times[19].toFixed(1)} ms ` +
+        `(20 presses, goal 50 ms, ${median <= 50 ? 'met' : 'NOT met'}); ` +
         `left out of the first open: calendar ${gzipOf('SignCalendar-')} KiB gzip, HTML view ${gzipOf('HtmlView-')} KiB gzip`,
     );
   });

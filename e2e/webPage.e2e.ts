@@ -20,6 +20,20 @@ async function tap(page: Page, target: Locator): Promise<void> {
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
+/** Waits until the wheel holds the row `label` on its middle line, where the reader sees the pick. */
+async function untilPicked(page: Page, wheel: Locator, label: string): Promise<void> {
+  const element = (await wheel.elementHandle())!;
+  await page.waitForFunction(
+    ([el, text]) => {
+      const row = Array.from(el.querySelectorAll('[dir="auto"]')).find((node) => node.textContent === text);
+      if (!row) return false;
+      const [box, at] = [el.getBoundingClientRect(), row.getBoundingClientRect()];
+      return Math.abs(at.top + at.height / 2 - (box.top + box.height / 2)) < 1;
+    },
+    [element, label] as const,
+  );
+}
+
 /**
  * Sideways trackpad scrolls and shift+wheels over the title bar, the middle
  * and the bottom of the screen; the window stays where it is, as wide as itself.
@@ -107,11 +121,13 @@ describe('the app in a browser window', () => {
       const wheels = page.locator('[data-testid="profile-edit-dialog"] [data-testid="wheel-picker"]');
       await whenStill(page, '[data-testid="profile-edit-dialog"]');
       const [year, , day] = [wheels.nth(0), wheels.nth(1), wheels.nth(2)];
-      await frames(page, 40); // the start rows (1990-5-20) scroll to the middle (500 ms)
+      await untilPicked(page, year, '1990年');
+      await untilPicked(page, day, '20日');
 
       await tap(page, year.getByText('1991年', { exact: true }));
+      await untilPicked(page, year, '1991年');
       await tap(page, day.getByText('19日', { exact: true }));
-      await frames(page, 40); // the scroll to the picked row (500 ms)
+      await untilPicked(page, day, '19日');
       await screenshot(page, 'web-birthday-picked');
 
       // A drag from the year wheel across the others.

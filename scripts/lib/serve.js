@@ -77,6 +77,7 @@ async function waitForHttp(url, { timeoutMs = 30000, child } = {}) {
   }
 }
 
+/** Whether a process of that id still runs. */
 function alive(pid) {
   try {
     process.kill(pid, 0);
@@ -118,6 +119,7 @@ module.exports = {
   startPreview,
   portInUse,
   waitForHttp,
+  alive,
   stopPid,
   apiServerExists,
 };

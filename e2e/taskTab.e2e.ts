@@ -136,13 +136,17 @@ describe('Task tab roads in the browser', () => {
   it('the task list pulled down asks for the points and the day\'s claims again, the header turning meanwhile', async () => {
     const { page } = await open();
     await openTaskTab(page);
+    const answered = (name: string) => page.waitForResponse((response) => apiPath(response.url()) === name);
+    // The login itself asks for both once (the focus on return, the login change): those
+    // answers are in before the pull, so the requests awaited below are the pull's own.
+    const afterLogin = Promise.all([answered('Exchange/UserExchange'), answered('Task/ProgressTask')]);
     await loginFromHeader(page, '13800138000', false);
+    await afterLogin;
     const box = (await byId(page, 'task-list').boundingBox())!;
-    const points = page.waitForRequest((request) => apiPath(request.url()) === 'Exchange/UserExchange');
-    const claims = page.waitForRequest((request) => apiPath(request.url()) === 'Task/ProgressTask');
+    const sent = (name: string) => page.waitForRequest((request) => apiPath(request.url()) === name);
+    const pulled = Promise.all([sent('Exchange/UserExchange'), sent('Task/ProgressTask'), byId(page, 'task-account-turning').waitFor()]);
     await dragDown(page, box.x + box.width / 2, box.y + box.height / 2, 200);
-    await Promise.all([points, claims]);
-    await byId(page, 'task-account-turning').waitFor();
+    await pulled;
     await byId(page, 'task-account-still').waitFor();
     await taskScreen(page).getByText('日常', { exact: true }).waitFor();
     await screenshot(page, 'task-tab-pulled-down');

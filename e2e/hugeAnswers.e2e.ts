@@ -75,11 +75,11 @@ describe('huge answers past the feed', () => {
   async function answerBody(html: string): Promise<void> {
     await page.route(
       (url) => url.searchParams.get('w') === 'Content/GetContInfo',
-      async (request) => {
-        const response = await request.fetch({ url: onStandIn(request.request().url()) });
+      async (call) => {
+        const response = await call.fetch({ url: onStandIn(call.request().url()) });
         const json = (await response.json()) as { data: { data: { cont: { newstext: string } } } };
         json.data.data.cont.newstext = html;
-        await request.fulfill({ response, json });
+        await call.fulfill({ response, json });
       },
     );
   }

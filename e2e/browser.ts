@@ -172,3 +172,11 @@ export async function dragDown(page: Page, x: number, y: number, distance: numbe
   }
   await page.mouse.up();
 }
+
+/** The interstitial that follows every article that loaded, closed as a reader does. */
+export async function closeInterstitial(page: Page): Promise<void> {
+  const ad = page.getByText('插屏广告（替身）');
+  await ad.waitFor();
+  await page.getByText('关闭', { exact: true }).click();
+  await ad.waitFor({ state: 'detached' });
+}

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
-import { malform, passwordLogin } from './api';
-import { browserForFile, byId, newPage, screenOf, screenshot, webUrl } from './browser';
+import { malform, onStandIn, passwordLogin } from './api';
+import { browserForFile, byId, closeInterstitial, newPage, screenOf, screenshot, webUrl } from './browser';
 
 // Huge answers on the screens past the feed: each screen draws at once, no
 // task of the page's main thread runs a second or more, the next press lands
@@ -71,6 +71,19 @@ describe('huge answers past the feed', () => {
     await malform(path, kind);
   }
 
+  /** The article's body, from the next answer on, is `html` in place of the stand-in's own. */
+  async function answerBody(html: string): Promise<void> {
+    await page.route(
+      (url) => url.searchParams.get('w') === 'Content/GetContInfo',
+      async (call) => {
+        const response = await call.fetch({ url: onStandIn(call.request().url()) });
+        const json = (await response.json()) as { data: { data: { cont: { newstext: string } } } };
+        json.data.data.cont.newstext = html;
+        await call.fulfill({ response, json });
+      },
+    );
+  }
+
   beforeEach(() => {
     spoilt = [];
   });
@@ -82,15 +95,20 @@ describe('huge answers past the feed', () => {
   it.each([
     ['10,000 related entries and keywords', 'hugeKeywords'],
     ['a 1 MB body', 'hugeTexts'],
+    ['a 1 MB body of short paragraphs', 'paragraphs'],
   ])('an article with %s draws, takes the font press and goes back to the feed', async (_case, kind) => {
     await start();
-    await spoil('Content/GetContInfo', kind);
+    if (kind === 'paragraphs') await answerBody('<p>新闻正文。</p>'.repeat(90_000));
+    else await spoil('Content/GetContInfo', kind);
+    const hugeBody = kind !== 'hugeKeywords';
     await feedRows(page).first().click();
     await waitForRoute(page, 'NewsDetail');
     const detail = screenOf(page, 'NewsDetail');
     await detail.locator('[data-testid="article-html"]').waitFor({ state: 'visible', timeout: 20_000 });
-    if (kind === 'hugeTexts') await detail.locator('[data-testid="article-show-all"]').waitFor({ state: 'visible' });
+    if (hugeBody) await detail.locator('[data-testid="article-show-all"]').waitFor({ state: 'visible' });
     await screenshot(page, `huge-article-${kind}`);
+    // Its interstitial shows a moment after the article: a press before it is closed lands on the ad.
+    await closeInterstitial(page);
 
     const font = detail.locator('[data-testid="news-title-font"]');
     const before = await font.textContent();
@@ -102,7 +120,7 @@ describe('huge answers past the feed', () => {
       },
       [before],
     );
-    if (kind === 'hugeKeywords') {
+    if (!hugeBody) {
       // The related block holds the first related entries only.
       const related = detail.locator('[data-testid="rela-content"] [data-testid^="news-item-"]:not([data-testid="news-item-close"])');
       await detail.locator('[data-testid="rela-content"]').waitFor({ state: 'attached', timeout: 20_000 });

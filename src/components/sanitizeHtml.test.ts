@@ -1,4 +1,4 @@
-import { boundedHtml, HTML_SHOWN_MAX, sanitizeHtml, TEXT_RUN_MAX } from './sanitizeHtml';
+import { boundedHtml, HTML_SHOWN_MAX, HTML_TAGS_MAX, sanitizeHtml, TEXT_RUN_MAX } from './sanitizeHtml';
 
 describe('sanitizeHtml', () => {
   it.each([
@@ -80,9 +80,37 @@ describe('boundedHtml', () => {
     expect(boundedHtml(clean, Infinity, runMax)).toBe(shown);
   });
 
+  // [case, clean body, longest run, most tags, shown]
+  it.each([
+    ['a body of the most tags exactly stays whole', '<p>a</p><p>b</p>', Infinity, 4, '<p>a</p><p>b</p>'],
+    ['a body of more tags ends before the first one past the limit', '<p>a</p><p>b</p><p>c</p>', Infinity, 3, '<p>a</p><p>b…'],
+    ['the spans of a long run are no tags of the body', '<p>xxxxx</p>', 2, 2, '<p><span>xx</span><span>xx</span><span>x</span></p>'],
+  ])('tags: %s', (_name, clean, runMax, tagsMax, shown) => {
+    expect(boundedHtml(clean, Infinity, runMax, tagsMax)).toBe(shown);
+  });
+
+  it('cuts a long run into pieces fast, however many', () => {
+    // Searching back over the whole run for each piece took 13 s here.
+    const text = 'x'.repeat(200_000);
+    const started = Date.now();
+    const shown = boundedHtml(text, Infinity, 1);
+    expect(Date.now() - started).toBeLessThan(3000);
+    expect(shown.length).toBe(text.length * '<span>x</span>'.length);
+  });
+
+  it('cuts a cleaned 1 MB body of short paragraphs after the most tags the view draws', () => {
+    const clean = sanitizeHtml('<p>新闻正文。</p>'.repeat(90_000));
+    const shown = boundedHtml(clean);
+    expect(shown.length).toBeLessThan(HTML_SHOWN_MAX);
+    expect(shown.match(/</g)).toHaveLength(HTML_TAGS_MAX);
+    expect(shown.endsWith('</p>…')).toBe(true);
+    expect(clean.startsWith(shown.slice(0, -1))).toBe(true);
+  });
+
   it('cuts a cleaned 1 MB body to what the view draws', () => {
     const clean = sanitizeHtml('<p>新闻正文，<b>加粗</b>。</p>'.repeat(50_000));
-    const shown = boundedHtml(clean);
+    // Its tags alone would cut it sooner: this is the cut by length.
+    const shown = boundedHtml(clean, HTML_SHOWN_MAX, TEXT_RUN_MAX, Infinity);
     expect(shown.length).toBeLessThanOrEqual(HTML_SHOWN_MAX + 1);
     expect(shown.endsWith('…')).toBe(true);
     expect(clean.startsWith(shown.slice(0, -1))).toBe(true);

@@ -224,26 +224,38 @@ export const HTML_SHOWN_MAX = 200_000;
  * seconds), so longer runs are drawn as several spans.
  */
 export const TEXT_RUN_MAX = 2_000;
+/**
+ * Most tags the HTML view draws: each block of the body is a view of its own,
+ * laid out and measured, so a body of many short paragraphs is cut too.
+ */
+export const HTML_TAGS_MAX = 3_000;
 /** Longest named or numbered character reference ("&thetasym;", "&#x1F600;"). */
 const ENTITY_MAX = 10;
 
 /** `end`, or before a character reference or surrogate pair that `end` would split. */
 function safeEnd(clean: string, end: number): number {
-  let at = cutText(clean, end).length;
-  const amp = clean.lastIndexOf('&', at - 1);
-  if (amp >= 0 && at - amp <= ENTITY_MAX && clean.lastIndexOf(';', at - 1) < amp) at = amp;
-  return at;
+  const at = cutText(clean, end).length;
+  // Only the few characters a reference can span are looked at: a search
+  // back over the whole body for each piece of a long run would be quadratic.
+  const near = clean.slice(Math.max(0, at - ENTITY_MAX), at);
+  const amp = near.lastIndexOf('&');
+  return amp >= 0 && !near.includes(';', amp) ? at - near.length + amp : at;
 }
 
 /**
  * A body `sanitizeHtml` cleaned, as the HTML view draws it: at most `max`
- * characters and then "…", cut never inside a tag (in clean HTML every "<"
- * opens one), a character reference or a surrogate pair, tags left open
- * closed by the renderer's parser; and every text run longer than `runMax`
- * drawn as spans of at most that length. One pass; a body of short runs
- * within `max` comes back as it is.
+ * characters and `tagsMax` tags and then "…", cut never inside a tag (in
+ * clean HTML every "<" opens one), a character reference or a surrogate pair,
+ * tags left open closed by the renderer's parser; and every text run longer
+ * than `runMax` drawn as spans of at most that length. One pass; a body of
+ * short runs within both limits comes back as it is.
  */
-export function boundedHtml(clean: string, max: number = HTML_SHOWN_MAX, runMax: number = TEXT_RUN_MAX): string {
+export function boundedHtml(
+  clean: string,
+  max: number = HTML_SHOWN_MAX,
+  runMax: number = TEXT_RUN_MAX,
+  tagsMax: number = HTML_TAGS_MAX,
+): string {
   let body = clean;
   let tail = '';
   if (body.length > max) {
@@ -254,6 +266,7 @@ export function boundedHtml(clean: string, max: number = HTML_SHOWN_MAX, runMax:
     tail = '…';
   }
   const out: string[] = [];
+  let tags = 0;
   let i = 0;
   while (i < body.length) {
     const lt = body.indexOf('<', i);
@@ -267,6 +280,10 @@ export function boundedHtml(clean: string, max: number = HTML_SHOWN_MAX, runMax:
       }
     }
     if (lt < 0) break;
+    if (++tags > tagsMax) {
+      tail = '…';
+      break;
+    }
     const gt = body.indexOf('>', lt);
     i = gt < 0 ? body.length : gt + 1;
     out.push(body.slice(lt, i));

@@ -42,7 +42,7 @@ export function TaskHelper({ navigation, route }: TaskHelperProps): React.JSX.El
     if (item.kind === 'header') {
       return (
         <View style={styles.header}>
-          <Text style={styles.headerText} numberOfLines={1}>
+          <Text style={styles.headerText} numberOfLines={2}>
             {item.title}
           </Text>
         </View>
@@ -56,7 +56,7 @@ export function TaskHelper({ navigation, route }: TaskHelperProps): React.JSX.El
           testID={`help-${item.key}`}
         >
           <View style={styles.entryRow}>
-            <Text style={styles.entryText} numberOfLines={1}>
+            <Text style={styles.entryText} numberOfLines={2}>
               {item.entry.title}
             </Text>
             <Image source={arrow} style={styles.arrow} resizeMode="contain" />

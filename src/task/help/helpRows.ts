@@ -2,7 +2,7 @@ import { isRecord, textOf } from '../../core/http/guards';
 import { cutText, ENTRY_TEXT_MAX } from '../../core/services/newsEntry';
 
 // The help centre's rows from the server's sections, and a topic's text.
-// Titles are cut as list texts are: a row is one line.
+// Titles are cut as list texts are; a row holds two lines of one.
 
 export interface HelpEntry {
   id?: string | number;

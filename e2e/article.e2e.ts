@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { malform } from './api';
-import { browserForFile, frames, newPage, screenshot, webUrl, whenStill } from './browser';
+import { browserForFile, closeInterstitial, frames, newPage, screenshot, webUrl, whenStill } from './browser';
 
 jest.setTimeout(180_000);
 
@@ -24,14 +24,6 @@ async function openLink(page: Page, url: string): Promise<void> {
 
 /** The article page on top (pages below it stay in the document). */
 const top = (page: Page) => page.locator(ARTICLE).last();
-
-/** The interstitial follows every article that loaded; it is closed as the reader would. */
-async function closeInterstitial(page: Page): Promise<void> {
-  const ad = page.getByText('插屏广告（替身）');
-  await ad.waitFor();
-  await page.getByText('关闭', { exact: true }).click();
-  await ad.waitFor({ state: 'detached' });
-}
 
 /** Wheels the article list by `dy` and lets the page draw. */
 async function wheel(page: Page, dy: number): Promise<void> {

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { browserForFile, byId, newPage, screenshot, webUrl } from './browser';
+import { browserForFile, byId, closeInterstitial, newPage, screenshot, webUrl } from './browser';
 
 jest.setTimeout(180_000);
 
@@ -54,13 +54,6 @@ async function pressBarMiddle(page: Page): Promise<void> {
   if (!box) throw new Error('the bar has no box');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-}
-
-async function closeInterstitial(page: Page): Promise<void> {
-  const ad = page.getByText('插屏广告（替身）');
-  await ad.waitFor();
-  await page.getByText('关闭', { exact: true }).click();
-  await ad.waitFor({ state: 'detached' });
 }
 
 /** From the feed's hot channel into the short audio article. */

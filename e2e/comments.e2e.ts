@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { byId, fillSmsLogin, phonePageForFile, screenOf, screenshot, webUrl, whenStill } from './browser';
+import { byId, closeInterstitial, fillSmsLogin, phonePageForFile, screenOf, screenshot, webUrl, whenStill } from './browser';
 
 jest.setTimeout(180_000);
 
@@ -33,10 +33,7 @@ describe('comments in the browser', () => {
 
   it('pages comments, writes one with an emoji, answers a reply, opens the long thread, blocks a commenter, keeps a refused text', async () => {
     await page.goto(webUrl(`/?action=NewsDetail&filename=${ARTICLE}`));
-    const ad = page.getByText('插屏广告（替身）');
-    await ad.waitFor();
-    await page.getByText('关闭', { exact: true }).click();
-    await ad.waitFor({ state: 'detached' });
+    await closeInterstitial(page);
     await screenOf(page, 'NewsDetail').locator('[data-testid="bottom-bar-pill"]').click();
     await route(page, 'CommentMain');
     await group(page, '查看全部4条回复>').waitFor();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { passwordLogin } from './api';
-import { browserForFile, byId, newPage, screenOf, screenshot, webUrl } from './browser';
+import { browserForFile, byId, closeInterstitial, newPage, screenOf, screenshot, webUrl } from './browser';
 
 jest.setTimeout(90_000);
 
@@ -85,9 +85,7 @@ describe('tabs opened from a screen on the stack', () => {
     await setHash(page, '#?action=NewsDetail&filename=1003');
     const article = screenOf(page, 'NewsDetail');
     await article.getByText(/记者从有关方面获悉/).first().waitFor();
-    // The article's interstitial shows once, soon after it: closed as a reader does.
-    await page.getByText('插屏广告（替身）').waitFor();
-    await page.getByText('关闭', { exact: true }).click();
+    await closeInterstitial(page);
     await screenshot(page, 'tabs-on-stack-hash-article');
     // The article was opened once, over the search screen.
     await expect(pressBack(page)).resolves.toBe(true);

@@ -194,7 +194,7 @@ describe('huge answers past the feed', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  it('a help list of 1 MB texts draws one-line rows, a row opens its topic, and back leads out', async () => {
+  it('a help list of 1 MB texts draws rows of their own height, a row opens its topic, and back leads out', async () => {
     await start();
     await spoil('Help/GetHelp', 'hugeTexts');
     await openLink(page, 'action=TaskHelper');

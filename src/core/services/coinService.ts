@@ -24,7 +24,7 @@ import { STORE_KEY_COIN_ACCOUNT_PRE, STORE_KEY_LOCAL_TASK_DATA_PKG } from '../st
 import type { CoinAccount, LevelRuleSection, LocalTaskPackage, MemberInfo, PaySignRecord, UserLevelEntry, UserLevelInfo } from '../types';
 import { isRecord, numberOf, payloadOf, recordsOf, textOf } from '../http/guards';
 import { ApiError, CODE_EMPTY } from '../http/apiError';
-import { cutText, ENTRY_TEXT_MAX } from './newsEntry';
+import { cutText, ENTRY_TEXT_MAX, entryText } from './newsEntry';
 
 type DataRecord = NonNullable<ApiEnvelope['data']>;
 
@@ -80,7 +80,6 @@ const noData = () => new ApiError({ ret: 200, code: CODE_EMPTY, msg: MSG_NO_DATA
 /** A number, or a text cut as list texts are; anything else shows nothing. */
 const shown = (value: unknown): string | number =>
   typeof value === 'number' && Number.isFinite(value) ? value : typeof value === 'string' ? cutText(value, ENTRY_TEXT_MAX) : '';
-const rowText = (value: unknown): string => cutText(textOf(value, ''), ENTRY_TEXT_MAX);
 
 /** Only web addresses are drawn: anything else leaves the picture's box empty. */
 const webAddress = (value: unknown): string => (typeof value === 'string' && /^https?:\/\//i.test(value) ? value : '');
@@ -101,8 +100,8 @@ export async function requestExchangeDetail(sign: 'add' | 'less', page: number):
   const payload = payloadOf(await getRequest(API_EXCHANGE_DETAIL, { sign, page }));
   if (!isRecord(payload)) throw noData();
   const list = recordsOf(payload.list).map((e) => ({
-    desc: rowText(e.desc),
-    daytime: rowText(e.daytime),
+    desc: entryText(e.desc),
+    daytime: entryText(e.daytime),
     dayscore: shown(e.dayscore),
   }));
   return { list, total: shown(payload.total) };
@@ -131,7 +130,7 @@ export async function requestExchangeConfig(): Promise<CashOutOption[]> {
   if (!Array.isArray(payload)) throw noData();
   return recordsOf(payload).slice(0, CASH_OPTION_MAX).map((option) => ({
     type: textOf(option.type, ''),
-    title: rowText(option.title),
+    title: entryText(option.title),
     coin: recordsOf(option.coin).slice(0, CASH_AMOUNT_MAX).map((amount) => {
       const money = numberOf(amount.money, 0);
       return { money: money > 0 ? money : 0, img: webAddress(amount.img) };
@@ -189,7 +188,7 @@ export async function requestExchangeDrawCashDetail(page: number): Promise<{ lis
   if (!isRecord(payload)) throw noData();
   const list = recordsOf(payload.list).map((e) => {
     const id = shown(e.id);
-    const entry: CashOutEntry = { desc: rowText(e.desc), time: rowText(e.time), rate: shown(e.rate) };
+    const entry: CashOutEntry = { desc: entryText(e.desc), time: entryText(e.time), rate: shown(e.rate) };
     if (id !== '') entry.id = id;
     const state = numberOf(e.state);
     if (state !== undefined) entry.state = state;

@@ -1,4 +1,4 @@
-import { isRecord, recordsOf, type PlainRecord } from '../http/guards';
+import { isRecord, recordsOf, textOf, type PlainRecord } from '../http/guards';
 import type { AdInfo, NewsBanner, NewsEntry, NewsListCache, NewsListPage } from '../types';
 
 // List entries as cells may draw them: every field a cell shows as text is a
@@ -22,6 +22,9 @@ export function cutText(text: string, max: number): string {
   const end = /[\uD800-\uDBFF]/.test(text[max - 1]) ? max - 1 : max;
   return text.slice(0, end);
 }
+
+/** A text field of a list row as it is drawn: the text cut as entries' texts are, else empty. */
+export const entryText = (value: unknown): string => cutText(textOf(value, ''), ENTRY_TEXT_MAX);
 
 /** An id or a count: a text (cut) or a finite number; anything else is none. */
 export const idOf = (value: unknown): string | number | undefined =>

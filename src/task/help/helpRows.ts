@@ -1,5 +1,5 @@
 import { isRecord, textOf } from '../../core/http/guards';
-import { cutText, ENTRY_TEXT_MAX } from '../../core/services/newsEntry';
+import { entryText } from '../../core/services/newsEntry';
 
 // The help centre's rows from the server's sections, and a topic's text.
 // Titles are cut as list texts are; a row holds two lines of one.
@@ -14,8 +14,6 @@ export type HelpRow =
   | { kind: 'item'; key: string; entry: HelpEntry }
   | { kind: 'btn'; key: 'btn' };
 
-const titleOf = (value: unknown): string => cutText(textOf(value, ''), ENTRY_TEXT_MAX);
-
 const idOf = (value: unknown): string | number | undefined =>
   typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined;
 
@@ -28,14 +26,14 @@ export function helpRows(reply: unknown): HelpRow[] | null {
     if (!isRecord(section) || !Array.isArray(section.list)) return;
     const entries = section.list.filter(isRecord);
     if (entries.length === 0) return;
-    rows.push({ kind: 'header', key: `header${i}`, title: titleOf(section.title) });
+    rows.push({ kind: 'header', key: `header${i}`, title: entryText(section.title) });
     entries.forEach((raw, j) => {
       const id = idOf(raw.id);
       // Entries without an id, or with one already used, still get a key of their own.
       let key = id !== undefined ? `item${id}` : `item-${i}-${j}`;
       if (keys.has(key)) key = `item-${i}-${j}`;
       keys.add(key);
-      rows.push({ kind: 'item', key, entry: { id, title: titleOf(raw.title) } });
+      rows.push({ kind: 'item', key, entry: { id, title: entryText(raw.title) } });
     });
   });
   rows.push({ kind: 'btn', key: 'btn' });
@@ -46,7 +44,7 @@ export function helpRows(reply: unknown): HelpRow[] | null {
 export function helpEntryOf(info: unknown): HelpEntry | null {
   if (!isRecord(info)) return null;
   const id = idOf(info.id);
-  return id === undefined ? null : { id, title: titleOf(info.title) };
+  return id === undefined ? null : { id, title: entryText(info.title) };
 }
 
 /** The first record's HTML text; null when there is none. */
